@@ -1,0 +1,33 @@
+import { getPreferredLocales } from '../platform/device_info';
+
+export interface AppLocale {
+  /** BCP 47 tag as the platform gave it, e.g. "ar-EG". */
+  readonly tag: string;
+  /** Canonical language code, e.g. "he" for "iw". */
+  readonly languageCode: string;
+}
+
+export const englishUS: AppLocale = { tag: 'en-US', languageCode: 'en' };
+const rtlLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+
+export function isRtlLanguage(languageCode: string): boolean {
+  return rtlLanguages.has(languageCode);
+}
+
+export const SupportedLocalesHelper = {
+  /** The built-in control texts follow the device only for right-to-left languages. */
+  supportedLocales(preferred: readonly string[] = getPreferredLocales()): AppLocale[] {
+    if (preferred.length === 0) return [englishUS];
+    let languageCode: string;
+    try {
+      languageCode = new Intl.Locale(preferred[0]).language;
+    } catch {
+      return [englishUS];
+    }
+    // Deprecated codes that some engines keep as given.
+    if (languageCode === 'iw') languageCode = 'he';
+    if (languageCode === 'in') languageCode = 'id';
+    if (!rtlLanguages.has(languageCode)) return [englishUS];
+    return [{ tag: preferred[0], languageCode }];
+  },
+};

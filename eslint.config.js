@@ -56,8 +56,8 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@sentry/*'], message: 'Use platform/crash_reporting.' },
-            { group: ['firebase', 'firebase/*', '@firebase/*'], message: 'Use platform/firebase.' },
+            { regex: '^@sentry/', message: 'Use platform/crash_reporting.' },
+            { regex: '^@?firebase(/|$)', message: 'Use platform/firebase.' },
           ],
         },
       ],

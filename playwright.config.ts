@@ -13,8 +13,10 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-export const PROD_PORT = 4173;
-export const HARNESS_PORT = 4174;
+// Ports per run, so that several runs on one machine do not collide; workers inherit the value.
+process.env.PW_BASE_PORT ??= String(20000 + ((process.pid * 2) % 20000));
+export const PROD_PORT = Number(process.env.PW_BASE_PORT);
+export const HARNESS_PORT = PROD_PORT + 1;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -52,12 +54,12 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite preview --outDir dist --host 127.0.0.1 --port ${PROD_PORT} --strictPort`,
+      command: `npx vite preview --outDir dist --host 127.0.0.1 --port ${PROD_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${PROD_PORT}/`,
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --outDir dist-harness --host 127.0.0.1 --port ${HARNESS_PORT} --strictPort`,
+      command: `npx vite preview --outDir dist-harness --host 127.0.0.1 --port ${HARNESS_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${HARNESS_PORT}/`,
       reuseExistingServer: false,
     },

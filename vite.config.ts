@@ -2,6 +2,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
+import fs from 'node:fs';
+import { assetList } from './tools/vite_asset_list.ts';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 const prodEntry = '/src/builder/entry.tsx';
@@ -28,14 +30,27 @@ function harness(enabled: boolean): Plugin {
       }
       return null;
     },
-    transformIndexHtml(html) {
-      return enabled ? html.replace(prodEntry, harnessEntry) : html;
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => (enabled ? html.replace(prodEntry, harnessEntry) : html),
     },
   };
 }
 
+// The harness serves the app's public files plus its own fixtures, merged into one folder so
+// that the asset list sees both.
+function harnessPublicDir(): string {
+  const merged = path.join(root, '.tmp', 'harness-public');
+  fs.rmSync(merged, { recursive: true, force: true });
+  fs.cpSync(path.join(root, 'public'), merged, { recursive: true });
+  const own = path.join(root, 'e2e', 'harness', 'public');
+  if (fs.existsSync(own)) fs.cpSync(own, merged, { recursive: true });
+  return merged;
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), harness(mode === 'harness')],
+  plugins: [react(), harness(mode === 'harness'), assetList()],
+  publicDir: mode === 'harness' ? harnessPublicDir() : 'public',
   resolve: { alias: { '@': path.join(root, 'src') } },
   build: {
     outDir: mode === 'harness' ? 'dist-harness' : 'dist',

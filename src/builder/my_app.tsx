@@ -1,23 +1,24 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { arEG, enUS, faIR, heIL, urPK, type Localization } from '@mui/material/locale';
-import { ValueProvider, useProvided } from '../platform/state';
+import { BlocProvider, ValueProvider, useProvided } from '../platform/state';
 import { AppThemeProvider } from '../platform/theme';
-import {
-  Navigator,
-  NavigatorState,
-  WebHistoryBinding,
-  type NavigatorObserver,
-} from '../platform/navigator';
+import { Navigator, NavigatorState, type NavigatorObserver } from '../platform/navigator';
 import { reportRenderError } from '../platform/crash_reporting';
 import { setDocumentLocale, setTitle } from '../platform/system_ui';
 import { AppModel } from '../builder_base/models/app_model';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { SentryNavigatorObserver } from './sentry_navigator_observer';
+import { AgreementScope } from '../builder_base/services/agreement/agreement';
+import { GamificationCubit } from '../builder_base/services/gamification/gamification';
+import { GlobalAppointmentCubit } from '../builder_base/services/appointment/global_appointment_cubit';
+import { Html5GameNavigationObserver } from '../builder_base/services/html5_game/html5_game_navigation_observer';
 import { SupportedLocalesHelper, isRtlLanguage, type AppLocale } from './supported_locales_helper';
 import { ControlTextsProvider } from './control_texts_context';
 import { rtlEmotionCache } from './rtl';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
 
 const muiLocales: Record<string, Localization> = { ar: arEG, fa: faIR, he: heIL, ur: urPK };
 
@@ -39,34 +40,62 @@ export function buildAppFrame(appModel: AppModel, observers: NavigatorObserver[]
     routes,
     initialRoute: appModel.initialRoute,
     observers,
-    history: new WebHistoryBinding(),
-    onError: (error, hint) => reportRenderError(error, hint),
+    onError: (error, hint) => void reportRenderError(error, { data: { exception: hint } }),
   });
 }
 
 export function MyApp({ appModel, navigatorKey }: MyAppProps) {
+  const key = useRef(navigatorKey ?? { current: null });
+  const initialised = useRef(false);
+  if (!initialised.current) {
+    // Once, before the frame's first build (child effects would run before ours).
+    initialised.current = true;
+    RateApp.instance.init(appModel);
+  }
+  useEffect(() => () => AdReporter.instance.closeStreams(), []);
+  const html5 = useRef<Html5GameNavigationObserver | null>(null);
+  html5.current ??= new Html5GameNavigationObserver();
   return (
     <ValueProvider type={AppModel} value={appModel}>
-      <AppFrame navigatorKey={navigatorKey} />
+      <ValueProvider type={Html5GameNavigationObserver} value={html5.current}>
+        <BlocProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+          <BlocProvider
+            type={GamificationCubit}
+            create={() => new GamificationCubit()}
+            lazy={false}
+          >
+            <AppFrame navigatorKey={key.current} html5GameNavigationObserver={html5.current} />
+          </BlocProvider>
+        </BlocProvider>
+      </ValueProvider>
     </ValueProvider>
   );
 }
 
-function AppFrame({ navigatorKey }: { navigatorKey?: MyAppProps['navigatorKey'] }) {
+function AppFrame({
+  navigatorKey,
+  html5GameNavigationObserver,
+}: {
+  navigatorKey: { current: NavigatorState | null };
+  html5GameNavigationObserver: Html5GameNavigationObserver;
+}) {
   const appModel = useProvided(AppModel);
   const frame = useMemo(() => {
     const locale: AppLocale = SupportedLocalesHelper.supportedLocales()[0];
     const direction = isRtlLanguage(locale.languageCode) ? ('rtl' as const) : ('ltr' as const);
-    const navigatorState = buildAppFrame(appModel, [new SentryNavigatorObserver()]);
+    // Observers in order: audio player, crash reporting, interstitial-on-back, HTML5 game.
+    const navigatorState = buildAppFrame(appModel, [
+      new SentryNavigatorObserver(),
+      html5GameNavigationObserver,
+    ]);
     return { locale, direction, navigatorState };
-  }, [appModel]);
+  }, [appModel, html5GameNavigationObserver]);
   const started = useRef(false);
   if (!started.current) {
-    // Once, before the first build of the frame: child effects would run before ours.
     started.current = true;
     setTitle(appModel.appName);
     setDocumentLocale(frame.locale.tag, frame.direction);
-    if (navigatorKey) navigatorKey.current = frame.navigatorState;
+    navigatorKey.current = frame.navigatorState;
     frame.navigatorState.start();
   }
   const muiLocale = muiLocales[frame.locale.languageCode] ?? enUS;
@@ -76,7 +105,9 @@ function AppFrame({ navigatorKey }: { navigatorKey?: MyAppProps['navigatorKey'] 
       <ThemeProvider theme={localeTheme}>
         <ControlTextsProvider languageCode={frame.locale.languageCode}>
           <div dir={frame.direction} style={{ height: '100dvh' }}>
-            <Navigator state={frame.navigatorState} />
+            <AgreementScope navigatorKey={navigatorKey}>
+              <Navigator state={frame.navigatorState} />
+            </AgreementScope>
           </div>
         </ControlTextsProvider>
       </ThemeProvider>

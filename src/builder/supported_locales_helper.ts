@@ -1,7 +1,7 @@
 import { getPreferredLocales } from '../platform/device_info';
 
 export interface AppLocale {
-  /** BCP 47 tag as the platform gave it, e.g. "ar-EG". */
+  /** Canonical language and the device's region, e.g. "ar-EG", "he-IL" for "iw-IL". */
   readonly tag: string;
   /** Canonical language code, e.g. "he" for "iw". */
   readonly languageCode: string;
@@ -19,8 +19,11 @@ export const SupportedLocalesHelper = {
   supportedLocales(preferred: readonly string[] = getPreferredLocales()): AppLocale[] {
     if (preferred.length === 0) return [englishUS];
     let languageCode: string;
+    let region: string | undefined;
     try {
-      languageCode = new Intl.Locale(preferred[0]).language;
+      const locale = new Intl.Locale(preferred[0]);
+      languageCode = locale.language;
+      region = locale.region;
     } catch {
       return [englishUS];
     }
@@ -28,6 +31,6 @@ export const SupportedLocalesHelper = {
     if (languageCode === 'iw') languageCode = 'he';
     if (languageCode === 'in') languageCode = 'id';
     if (!rtlLanguages.has(languageCode)) return [englishUS];
-    return [{ tag: preferred[0], languageCode }];
+    return [{ tag: region ? `${languageCode}-${region}` : languageCode, languageCode }];
   },
 };

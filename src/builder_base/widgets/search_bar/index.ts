@@ -1,0 +1,17 @@
+export {
+  SearchBarBloc,
+  SearchBarEvent,
+  OpenSearchBarEvent,
+  CloseSearchBarEvent,
+  SearchBarState,
+  SearchBarOpenState,
+  SearchBarClosedState,
+} from './search_bar_bloc';
+export { SearchBarBlocProvider, useSearchBarBloc } from './search_bar_bloc_provider';
+export { SearchBarWidget, type SearchBarWidgetProps } from './search_bar_widget';
+export { SearchResultsOverlay, unfocusOnUntakenTap } from './search_results_overlay';
+export {
+  SearchResultItemWidget,
+  shortenedTitle,
+  type SearchResultItemWidgetProps,
+} from './search_result_item_widget';

@@ -1,0 +1,1625 @@
+// @vitest-environment node
+/**
+ * Holds the authoring data to the app's content tables: counts, positions and the rows that
+ * must read exactly so. Expected values are written out here from the content tables, never
+ * derived by the loader's own rules, so a slip in a hand-edited row fails here.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  AuthoringError,
+  activityOrder,
+  formatFault,
+  loadAuthoring,
+  validateAuthoring,
+  webPageContent,
+  type AuthoringSources,
+  type WebPageContent,
+} from './load_authoring';
+import type { Authoring, Page, TextStyle } from './schema';
+
+const AUTHORING_DIR = fileURLToPath(new URL('../../authoring', import.meta.url));
+
+/** The activity list, one id per position (0 to 281). */
+const LIST = `
+  /website_1648449350_7f17bc1a0f
+  /website_1671087222_114301724a
+  /website_1671087257_9eb4ac00aa
+  /website_1649204444_fbd2cee258
+  /website_1649204711_94e3fc8559
+  /website_1649207987_a160480442
+  /website_1650062158_7a5120f2d7
+  /website_1649210551_dada2fb2ad
+  /website_1649210642_c1f0044075
+  /website_1647435801_52d5cd10f1
+  /website_1671086989_435a4115e5
+  /website_1720844303_8abd08dd99
+  /website_1647435593_c2221a3a51
+  /website_1720844244_bcfd6b7025
+  /website_1720844274_b0e9624cd8
+  /website_1730871702_534b3c0e5e
+  /website_1730871723_eee4918f7c
+  /website_1720844211_43b881e8ff
+  /website_1720844335_26d0b01d0c
+  /website_1647500774_1ec3b29ea8
+  /website_1720844182_5a4176dc90
+  /website_1647482880_8b50e61dd9
+  /website_1648566795_f03d74d592
+  /website_1647435879_f0ea2dae29
+  /website_1730890557_33b15bce68
+  /website_1730890575_efde64e4eb
+  /website_1730890592_d932598a05
+  /website_1730890607_6c355a0223
+  /website_1671089296_fa8b04c1ba
+  /website_1671089373_4c39ccbcad
+  /website_1671089371_f56e21c192
+  /website_1671089370_ff5bda8e2e
+  /website_1671089368_8df12628fe
+  /website_1671089367_f3a466b4df
+  /website_1671089365_68e1a1eda6
+  /website_1671089364_4c42276361
+  /website_1671089363_fc02139d15
+  /website_1671089361_89d6f4ea47
+  /website_1671089360_4cdc3eda85
+  /website_1671089358_130f7f1615
+  /website_1671089357_4034689583
+  /website_1671089356_e4214b5058
+  /website_1671089354_0ea15f2b18
+  /website_1671089353_62da7f78a9
+  /website_1671089351_4058a1ad6f
+  /website_1671089350_609fa9b191
+  /website_1671089349_bad818d24a
+  /website_1671089347_f9eee2450f
+  /website_1671089346_2fcde6877e
+  /website_1671089335_9bcb0504fa
+  /website_1671089334_e0bbd761c7
+  /website_1671089332_ae49cd0881
+  /website_1671089331_9b029ffc7b
+  /website_1671089330_55c25a2d18
+  /website_1671089328_64be835fb3
+  /website_1671089326_58f3eea46f
+  /website_1671089324_9bbfe4883f
+  /website_1671089323_9fa52ac90a
+  /website_1671092159_4e52e08593
+  /website_1671092214_ad935fbe0d
+  /website_1671092213_804fda05f6
+  /website_1671092212_e9360b271b
+  /website_1671092211_08765227f9
+  /website_1671092209_65699552b5
+  /website_1671092208_4e0a51bc72
+  /website_1671092207_cc8d3ae7b1
+  /website_1671092205_28fbc0defa
+  /website_1671092204_3d57254cc1
+  /website_1671092203_6e78cbddc6
+  /website_1671092201_bd23822e55
+  /website_1671092200_dfa3f3e109
+  /website_1671092198_e41808427e
+  /website_1671092197_aeca534661
+  /website_1671092195_64a0958b9f
+  /website_1671092194_4de8362857
+  /website_1671092192_38cc998d62
+  /website_1671092191_484961c421
+  /website_1671092190_dccf12f279
+  /website_1671092188_59bcb51f56
+  /website_1671092187_859be3607e
+  /website_1671092185_5153ba8866
+  /website_1671092184_966f0a617a
+  /website_1671092183_365977f697
+  /website_1671092181_b549205265
+  /website_1671092180_6ce46c340b
+  /website_1671092178_46e365246d
+  /website_1671092177_117fd63d37
+  /website_1671092176_b52147ea36
+  /website_1671092174_e5b153de7e
+  /website_1671092942_745105baa6
+  /website_1671092940_098641c15b
+  /website_1671092939_c3cd280624
+  /website_1671092937_7f139b5bda
+  /website_1671092936_35f5c24d6e
+  /website_1671092934_cacd2505b8
+  /website_1671092933_5ccb34ca97
+  /website_1671092931_87452e8dd6
+  /website_1671092930_075533bad8
+  /website_1671092928_3ea3812c4f
+  /website_1671092927_e5fd454a45
+  /website_1671092925_dca2680528
+  /website_1671092924_d1e791e75b
+  /website_1671092922_ea20338a5a
+  /website_1671092920_15290c9f36
+  /website_1671092919_35c29ea85b
+  /website_1671092918_6ae0d66485
+  /website_1671092916_365771c4f9
+  /website_1671092915_189b84e7e2
+  /website_1671092914_f2a6299b62
+  /website_1671092912_1b6dfbd982
+  /website_1671092910_78c18de588
+  /website_1671092909_dea610e7d5
+  /website_1671092908_eaba7bc29e
+  /website_1671092907_dea0cf1dea
+  /website_1671092906_827ad5882f
+  /website_1671092905_730769e0c4
+  /website_1671092903_beb76a821d
+  /website_1671092902_0f30ddf14e
+  /website_1671092900_1873b66003
+  /website_1671093574_1c041ba4c3
+  /website_1671093573_0d3c3b297d
+  /website_1671093572_a85082dce7
+  /website_1671093571_054862fd02
+  /website_1671093567_97bedc6920
+  /website_1671093565_87d32c6843
+  /website_1671093564_a5b29ee6d0
+  /website_1671093562_cf37e547b7
+  /website_1671093561_3f46bb81b9
+  /website_1671093559_1c0451e999
+  /website_1671093778_bfaf741d32
+  /website_1671093777_e44ccafb8c
+  /website_1671093776_4c84618dc4
+  /website_1671093775_39496df756
+  /website_1671093774_df78587503
+  /website_1671093773_1c732d8332
+  /website_1671093771_3c12ae0a48
+  /website_1671093770_7d881448d9
+  /website_1671093769_58932ffeb4
+  /website_1671093768_9945442416
+  /website_1671093558_8a6fba644c
+  /website_1671093557_d87dd982c6
+  /website_1671093555_6c42f05452
+  /website_1671087755_1e01adab2f
+  /website_1689291844_dcc4d14f6d
+  /website_1689291890_00a3669ed8
+  /website_1671087877_c4302ddf84
+  /website_1671087912_42c6c9ccd0
+  /website_1671087928_c893532f1d
+  /website_1671087927_16a0134bca
+  /website_1671087925_bed67b8ca9
+  /website_1671087924_93512a4aa5
+  /website_1671087922_f2e9e91912
+  /website_1671088263_2f8b2ff788
+  /website_1671088284_639c74d254
+  /website_1671088283_336a672697
+  /website_1671088281_95b0a70713
+  /website_1671088280_ceefc33992
+  /website_1671088278_15a3523333
+  /website_1671088276_ccdd6bc124
+  /audioplayeronline_1659054517_473448bafc
+  /website_1647434783_d92b92a57d
+  /website_1647435096_e109fd4a04
+  /website_1647435121_c0e5f7ebe6
+  /website_1647435146_6515bb8c87
+  /website_1647435170_d6b6b5f832
+  /website_1647435211_2139365607
+  /website_1707114227_f805787292
+  /website_1647435236_945aa13cfc
+  /website_1647435264_df00390d11
+  /website_1647435323_f9b4e9782e
+  /website_1647435341_7bb8390d13
+  /website_1647435362_9d37631e80
+  /website_1647435380_5ad08bca6c
+  /website_1647435397_192c800e99
+  /website_1647435417_cd717b3838
+  /website_1647435435_6149ee0f2b
+  /website_1647435476_fec29f9a19
+  /website_1647435496_f3149116cd
+  /website_1647435517_bc2ea6396f
+  /website_1707114388_7d1a684678
+  /website_1707114410_0b8eaa0f8e
+  /website_1707114409_4c7a552fcf
+  /website_1707114407_0598323f33
+  /website_1707114406_ca72ae025a
+  /website_1707114405_a2b61e1ad6
+  /website_1707114403_cbf100beb8
+  /website_1707114402_5985e1134d
+  /website_1707114401_4637cc49a9
+  /website_1707114399_73681ecea7
+  /website_1707114398_b2d3d31385
+  /website_1659055082_8cd00d199a
+  /website_1659055370_b996aa1a74
+  /website_1707115343_2c50203871
+  /website_1659055402_1dd1a4b367
+  /website_1707115368_ef30723de3
+  /website_1659055418_7cc92e9f46
+  /website_1659055434_4ffdbe7fb5
+  /website_1659055448_133f5f948a
+  /website_1707115516_879ee0fa4e
+  /website_1659055462_9f0bfceffd
+  /website_1671088476_3f2e899aaf
+  /website_1671088548_ebf69bd6c8
+  /website_1671088545_cd271a8b4b
+  /website_1671088543_b4363c3539
+  /website_1671088541_d4812576a9
+  /website_1671088539_1a8d9f42fa
+  /website_1671088538_10bcb2cc6d
+  /website_1671088536_c5ebc8f50b
+  /website_1727773270_a2eec13063
+  /website_1727773325_149d138754
+  /website_1727773426_e63b78aeb3
+  /website_1727773473_870bf1bec9
+  /website_1671088518_3d0ec2a647
+  /website_1671088531_c9853b84d1
+  /website_1671088535_28d1ee7175
+  /website_1671088533_62893de0fd
+  /website_1727773595_0246b7e1f9
+  /website_1727773614_5d98852910
+  /website_1727773636_c1a424b383
+  /website_1727773651_d6c107efc0
+  /website_1689291974_3be99d3372
+  /website_1689292019_11cbfca3e7
+  /website_1727773686_e5166f2e40
+  /website_1727773708_e97e6cd55f
+  /website_1727773750_ef8fa391bb
+  /website_1727773771_ada7a2a7d0
+  /website_1727773800_b9467e38d9
+  /website_1727773817_6923e108e0
+  /website_1727773937_3d9cf6dafb
+  /website_1671088520_e3223a4ee5
+  /website_1671088547_30b47d8aa8
+  /website_1671088515_ae34d08fc7
+  /whatsapp_1709518466_f7f1230a0b
+  /website_1706791561_a8c2c13482
+  /website_1707109200_d5935d15ad
+  /website_1707109269_e8d9bf15b6
+  /website_1707109302_17c5eb82dd
+  /website_1707109317_54f372b0cd
+  /website_1707109316_ae6d236037
+  /website_1707109304_abae7413f8
+  /website_1707109311_380d311b29
+  /website_1707109309_bbbb4b8dde
+  /website_1707109306_a803b94cd0
+  /website_1707109296_9f03013718
+  /website_1707109298_15e66e11b8
+  /website_1707109299_f1314a4946
+  /website_1707109677_96e9a1cfe8
+  /website_1707109675_f48997f76c
+  /website_1707109674_36fb464bf2
+  /qrcodereader_1727772236_c496d17721
+  /qrcodegenerator_1727772364_e1f75fa972
+  /website_1720844012_27769e7aa8
+  /website_1727772718_442b9609e9
+  /website_1727774095_b786b459b5
+  /website_1727774352_25cd86d218
+  /website_1727774374_afeecae65a
+  /website_1727774554_37de387f24
+  /website_1727774938_a1b5237c39
+  /website_1727774958_c69c06d8d0
+  /website_1727774982_6602b00974
+  /website_1727774999_d5dd31806c
+  /website_1727775035_9bee7da864
+  /website_1727775054_b72a9aab11
+  /dashboard_1654487224_d31616a1f7
+  /dashboard_1641906867_7867e1ceeb
+  /dashboard_1652147430_7ae6ebdf25
+  /dashboard_1652575168_78a73aff34
+  /dashboard_1652575389_b7cc962d51
+  /dashboard_1652575455_1686b37cea
+  /dashboard_1652576083_948b4091f1
+  /dashboard_1671087575_056d35d345
+  /dashboard_1671087820_219ac6b589
+  /dashboard_1659054320_fb4e4e4457
+  /dashboard_1642038835_ef9820e115
+  /dashboard_1659055048_4b75bf45c8
+  /dashboard_1671087332_f2d2fa753b
+  /dashboard_1709518211_371b451b07
+  /dashboard_1706791561_1a5312b60b
+  /dashboard_1727772165_6c00084e5d
+  /dashboard_1727772592_7bdad052a6
+  /dashboard_1727772843_dd1f052131
+  /about
+`
+  .trim()
+  .split('\n')
+  .map((line) => line.trim());
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const positions = (...parts: (number | [number, number])[]) =>
+  parts.flatMap((part) => (Array.isArray(part) ? range(part[0], part[1]) : [part]));
+
+let authoring: Authoring;
+let raw: AuthoringSources;
+
+beforeAll(() => {
+  vi.setSystemTime(new Date('2026-12-21T10:00:00Z'));
+  authoring = loadAuthoring(AUTHORING_DIR);
+  raw = {
+    app: readJson('app.json'),
+    pages: readJson('pages.json'),
+    surahs: readJson('surahs.json'),
+  };
+});
+
+afterAll(() => {
+  vi.useRealTimers();
+});
+
+function readJson(name: string): unknown {
+  return JSON.parse(fs.readFileSync(path.join(AUTHORING_DIR, name), 'utf8'));
+}
+
+function pageAt(position: number): Page {
+  const page = authoring.pages.find((p) => p.id === LIST[position]);
+  if (!page) throw new Error(`no page at ${position}`);
+  return page;
+}
+
+function contentAt(position: number): WebPageContent {
+  return webPageContent(authoring, pageAt(position));
+}
+
+function dashboardAt(position: number) {
+  const dashboard = authoring.app.dashboards.find((d) => d.id === LIST[position]);
+  if (!dashboard) throw new Error(`no dashboard at ${position}`);
+  return dashboard;
+}
+
+const WEB_PAGE_POSITIONS = range(0, 262).filter((p) => ![159, 232, 249, 250].includes(p));
+
+/** Positions whose value satisfies `test`, over the web pages. */
+function pagePositionsWhere(test: (c: WebPageContent, page: Page) => boolean): number[] {
+  return WEB_PAGE_POSITIONS.filter((p) => test(contentAt(p), pageAt(p)));
+}
+
+const COLOR_NAMES: Record<number, string> = {
+  0xffffffff: 'white',
+  0x00ffffff: 'transparent white',
+  0x00000000: 'transparent',
+  0xff000000: 'black',
+};
+
+/** A style as the content tables write it: "20 white italic", "25 transparent white". */
+function styleText(style: TextStyle): string {
+  const color = COLOR_NAMES[style.color] ?? `0x${style.color.toString(16)}`;
+  return `${style.size} ${color}${style.italic ? ' italic' : ''}`;
+}
+
+interface CardView {
+  owner: number;
+  cells: string;
+  title: string;
+  /** The subtitle the card shows, if any. */
+  subtitle: string | undefined;
+  titleStyle: string;
+  subtitleStyle: string;
+  image: string | undefined;
+  margin: number[];
+}
+
+/** Every authored card (259 pages and 16 dashboards), by owner position. */
+function cards(): CardView[] {
+  const views: CardView[] = [];
+  for (const p of WEB_PAGE_POSITIONS) {
+    const page = pageAt(p);
+    const content = contentAt(p);
+    const set = authoring.app.styleSets[page.card.styleSet];
+    views.push({
+      owner: p,
+      cells: `${page.card.cells.crossAxisCellCount}x${page.card.cells.mainAxisCellCount}`,
+      title: content.title,
+      subtitle: content.subtitle ? content.subtitle : undefined,
+      titleStyle: styleText(set.title),
+      subtitleStyle: styleText(set.subtitle),
+      image: page.card.image,
+      margin: [...page.card.margin],
+    });
+  }
+  for (const p of range(263, 280)) {
+    const dashboard = dashboardAt(p);
+    if (!dashboard.card) continue;
+    const set = authoring.app.styleSets[dashboard.card.styleSet];
+    views.push({
+      owner: p,
+      cells: `${dashboard.card.cells.crossAxisCellCount}x${dashboard.card.cells.mainAxisCellCount}`,
+      title: dashboard.card.title ?? dashboard.title,
+      subtitle: dashboard.card.subtitle,
+      titleStyle: styleText(set.title),
+      subtitleStyle: styleText(set.subtitle),
+      image: dashboard.card.image,
+      margin: [...dashboard.card.margin],
+    });
+  }
+  return views;
+}
+
+function cardOf(owner: number): CardView {
+  const card = cards().find((c) => c.owner === owner);
+  if (!card) throw new Error(`no card for ${owner}`);
+  return card;
+}
+
+describe('activity list', () => {
+  it('derives the list order of all 282 activities from the card lists', () => {
+    expect(LIST).toHaveLength(282);
+    expect(activityOrder(authoring)).toEqual(LIST);
+  });
+
+  it('keeps pages.json in list order', () => {
+    expect(authoring.pages.map((p) => p.id)).toEqual(WEB_PAGE_POSITIONS.map((p) => LIST[p]));
+  });
+
+  it('lists the dashboards in list order, the home dashboard first', () => {
+    expect(authoring.app.dashboards.map((d) => d.id)).toEqual(range(263, 280).map((p) => LIST[p]));
+    expect(authoring.app.dashboards[0].id).toBe('/dashboard_1654487224_d31616a1f7');
+  });
+
+  it('names the five other activities by kind', () => {
+    expect(authoring.app.others).toEqual([
+      { id: '/audioplayeronline_1659054517_473448bafc', kind: 'audioPlayer' },
+      { id: '/whatsapp_1709518466_f7f1230a0b', kind: 'whatsAppStickers' },
+      { id: '/qrcodereader_1727772236_c496d17721', kind: 'qrCodeReader' },
+      { id: '/qrcodegenerator_1727772364_e1f75fa972', kind: 'qrCodeGenerator' },
+      { id: '/about', kind: 'about' },
+    ]);
+  });
+
+  it('gives the seven stamps at their ids', () => {
+    expect(authoring.app.stamps).toEqual({
+      [LIST[0]]: '1730891203338560',
+      [LIST[159]]: '1730891203355492',
+      [LIST[232]]: '1730891203362132',
+      [LIST[249]]: '1730891203368781',
+      [LIST[250]]: '1730891203371403',
+      [LIST[263]]: '1730891203374821',
+      [LIST[281]]: '1730891203379929',
+    });
+  });
+});
+
+describe('web pages: distributions', () => {
+  it('spreads the pages over the hosts 81 / 114 / 47 / 1 / 16, run by run', () => {
+    const count: Record<string, number> = {};
+    for (const page of authoring.pages) count[page.host] = (count[page.host] ?? 0) + 1;
+    expect(count).toEqual({ a: 81, b: 114, c: 47, d: 1, games: 16 });
+    const runs: [number[], string][] = [
+      [positions(0, 1, [3, 27], [142, 151], [200, 231], [251, 262]), 'a'],
+      [positions(2), 'd'],
+      [positions([28, 141]), 'b'],
+      [positions([152, 158], [160, 199]), 'c'],
+      [positions([233, 248]), 'games'],
+    ];
+    for (const [where, host] of runs) {
+      expect(where.map((p) => [p, pageAt(p).host])).toEqual(where.map((p) => [p, host]));
+    }
+  });
+
+  it('has 174 text subtitles (17 equal to the title), 45 empty and 40 absent', () => {
+    const text = pagePositionsWhere((c) => c.subtitle !== undefined && c.subtitle !== '');
+    const empty = pagePositionsWhere((c) => c.subtitle === '');
+    const absent = pagePositionsWhere((c) => c.subtitle === undefined);
+    expect([text.length, empty.length, absent.length]).toEqual([174, 45, 40]);
+    expect(absent).toEqual(range(160, 199));
+    expect(absent.every((p) => pageAt(p).host === 'c')).toBe(true);
+    const equal = pagePositionsWhere((c) => c.subtitle === c.title);
+    expect(equal).toHaveLength(17);
+    expect(equal.filter((p) => p >= 233)).toEqual(range(233, 248));
+    expect(equal.filter((p) => p < 233)).toHaveLength(1);
+    expect(equal[0]).toBeGreaterThanOrEqual(3);
+    expect(equal[0]).toBeLessThanOrEqual(8);
+  });
+
+  it('has the tag kinds 87 [title], 6 [title, subtitle], 36 one other text, 100 + 14 on host B', () => {
+    const kind = (c: WebPageContent, page: Page): string => {
+      if (c.tags.length === 0) return 'none';
+      if (page.host === 'b') {
+        const surah = authoring.surahs.find((s) => s.n === page.surah)!;
+        if (c.tags.length === 1 && c.tags[0] === surah.name) return 'name';
+        if (c.tags.length === 2 && c.tags[0] === surah.name && c.tags[1] === surah.meaning) {
+          return 'name, meaning';
+        }
+        return 'other';
+      }
+      if (c.tags.length === 1 && c.tags[0] === c.title) return 'title';
+      if (c.tags.length === 2 && c.tags[0] === c.title && c.tags[1] === c.subtitle) {
+        return 'title, subtitle';
+      }
+      if (c.tags.length === 1 && c.tags[0] !== c.title) return 'one other';
+      return 'other';
+    };
+    const tally = (where: number[]) => {
+      const out: Record<string, number> = {};
+      for (const p of where) {
+        const k = kind(contentAt(p), pageAt(p));
+        out[k] = (out[k] ?? 0) + 1;
+      }
+      return out;
+    };
+    expect(tally(WEB_PAGE_POSITIONS)).toEqual({
+      title: 87,
+      'title, subtitle': 6,
+      'one other': 36,
+      'name, meaning': 100,
+      name: 14,
+      none: 16,
+    });
+    const byLength = [0, 1, 2].map((n) => pagePositionsWhere((c) => c.tags.length === n).length);
+    expect(byLength).toEqual([16, 137, 106]);
+    // By dashboard, as the content table gives them.
+    const rows: [string, number[], Record<string, number>][] = [
+      ['264', [0], { title: 1 }],
+      ['265', [1, 2], { title: 2 }],
+      ['266', range(3, 8), { 'title, subtitle': 5, title: 1 }],
+      ['267', range(9, 27), { title: 17, 'one other': 2 }],
+      ['268', range(28, 141), { 'name, meaning': 100, name: 14 }],
+      ['269', range(142, 144), { 'title, subtitle': 1, title: 1, 'one other': 1 }],
+      ['270', range(145, 151), { 'one other': 7 }],
+      ['271', range(152, 158), { 'one other': 7 }],
+      ['273', range(160, 189), { title: 25, 'one other': 5 }],
+      ['274', range(190, 199), { 'one other': 10 }],
+      ['275', range(200, 231), { title: 30, 'one other': 2 }],
+      ['277', range(233, 248), { none: 16 }],
+      ['279', [251, 252], { 'one other': 2 }],
+      ['280', range(253, 262), { title: 10 }],
+    ];
+    for (const [dashboard, where, expected] of rows) {
+      expect([dashboard, tally(where)]).toEqual([dashboard, expected]);
+    }
+    for (const p of range(190, 199)) {
+      expect(contentAt(p).tags).toEqual([`lirik ${contentAt(p).title}`]);
+    }
+  });
+
+  it('enables the interstitial at exactly 0, 9-27, 145-158, 160-199, 202, 207, 220-227, 233-248, 251-262', () => {
+    const expected = positions(
+      0,
+      [9, 27],
+      [145, 158],
+      [160, 199],
+      202,
+      207,
+      [220, 227],
+      [233, 248],
+      [251, 262],
+    );
+    expect(expected).toHaveLength(112);
+    expect(pagePositionsWhere((_, page) => page.interstitial)).toEqual(expected);
+  });
+
+  it('leaves the banner kinds empty at exactly 9-16 and 18, on host A', () => {
+    const empty = pagePositionsWhere((_, page) => page.bannerAdTypes.length === 0);
+    expect(empty).toEqual(positions([9, 16], 18));
+    expect(empty.every((p) => pageAt(p).host === 'a')).toBe(true);
+    const others = WEB_PAGE_POSITIONS.filter((p) => !empty.includes(p));
+    expect(others.every((p) => pageAt(p).bannerAdTypes.join() === 'adMobBanner')).toBe(true);
+  });
+
+  it('makes title-only cards of exactly the 85 pages with an empty or absent subtitle', () => {
+    const expected = positions(1, 2, [24, 27], 144, [160, 207], [213, 228], 230, 231, [251, 262]);
+    expect(expected).toHaveLength(85);
+    expect(pagePositionsWhere((c) => !c.subtitle)).toEqual(expected);
+  });
+});
+
+describe('web pages: telling rows', () => {
+  it.each<
+    [number, string, Partial<WebPageContent> & { interstitial?: boolean; banner?: string[] }]
+  >([
+    [
+      0,
+      '/website_1648449350_7f17bc1a0f',
+      {
+        title: 'Halvoran',
+        tags: ['Halvoran'],
+        host: 'a',
+        path: '/halvoran',
+        interstitial: true,
+        banner: ['adMobBanner'],
+      },
+    ],
+    [
+      2,
+      '/website_1671087257_9eb4ac00aa',
+      {
+        title: 'Asmaul Husna',
+        subtitle: '',
+        tags: ['Asmaul Husna'],
+        host: 'd',
+        interstitial: false,
+        banner: ['adMobBanner'],
+      },
+    ],
+    [
+      140,
+      '/website_1671093557_d87dd982c6',
+      {
+        title: '113. Al-Falaq (5)',
+        subtitle: 'Subuh',
+        tags: ['Al-Falaq', 'Subuh'],
+        host: 'b',
+        path: '/113-al-falaq-5',
+        interstitial: false,
+      },
+    ],
+    [
+      248,
+      '/website_1707109674_36fb464bf2',
+      {
+        title: 'Color Circle',
+        subtitle: 'Color Circle',
+        tags: [],
+        host: 'games',
+        path: '/game/color-circle/index.html',
+        interstitial: true,
+        banner: ['adMobBanner'],
+      },
+    ],
+    [
+      262,
+      '/website_1727775054_b72a9aab11',
+      {
+        title: 'Sholat Witir',
+        subtitle: '',
+        tags: ['Sholat Witir'],
+        host: 'a',
+        path: '/sholat-witir',
+        interstitial: true,
+      },
+    ],
+  ])('position %i, %s', (position, id, expected) => {
+    const page = pageAt(position);
+    expect(page.id).toBe(id);
+    const { interstitial, banner, ...content } = expected;
+    expect(contentAt(position)).toMatchObject(content);
+    if (interstitial !== undefined) expect(page.interstitial).toBe(interstitial);
+    if (banner !== undefined) expect(page.bannerAdTypes).toEqual(banner);
+  });
+
+  it('gives page 0 a subtitle of its own (the litany author)', () => {
+    expect(contentAt(0).subtitle).toMatch(/\S/);
+    expect(contentAt(0).subtitle).not.toBe('Halvoran');
+  });
+
+  it.each([
+    [9, '/website_1647435801_52d5cd10f1'],
+    [10, '/website_1671086989_435a4115e5'],
+    [11, '/website_1720844303_8abd08dd99'],
+    [12, '/website_1647435593_c2221a3a51'],
+    [13, '/website_1720844244_bcfd6b7025'],
+    [14, '/website_1720844274_b0e9624cd8'],
+    [15, '/website_1730871702_534b3c0e5e'],
+    [16, '/website_1730871723_eee4918f7c'],
+    [18, '/website_1720844335_26d0b01d0c'],
+  ])('litany page without banner kinds at %i, %s', (position, id) => {
+    const page = pageAt(position);
+    const content = contentAt(position);
+    expect(page.id).toBe(id);
+    expect([page.host, page.bannerAdTypes, page.interstitial]).toEqual(['a', [], true]);
+    expect(content.subtitle).toMatch(/\S/);
+    expect(content.tags).toEqual([content.title]);
+  });
+
+  it('makes the 16 games on the games host with "/game/<slug>/index.html" and no tags', () => {
+    for (const p of range(233, 248)) {
+      const c = contentAt(p);
+      expect([p, c.host, c.tags, c.subtitle, pageAt(p).interstitial]).toEqual([
+        p,
+        'games',
+        [],
+        c.title,
+        true,
+      ]);
+      expect(c.path).toMatch(/^\/game\/[a-z0-9-]+\/index\.html$/);
+    }
+  });
+});
+
+describe('web pages: URLs and hosts', () => {
+  it('puts A to D under one reserved site and the games under another', () => {
+    const { a, b, c, d, games } = authoring.app.hosts;
+    const site = (host: string) => host.split('.').slice(-2).join('.');
+    expect(new Set([a, b, c, d, games]).size).toBe(5);
+    expect(new Set([a, b, c, d].map(site)).size).toBe(1);
+    expect(site(games)).not.toBe(site(a));
+    for (const host of [a, b, c, d, games]) {
+      expect(host).toMatch(/(\.example|\.test|(^|\.)example\.(com|net|org))$/);
+    }
+  });
+
+  it('writes every URL as https://host/path: no query, fragment or trailing slash, lower case', () => {
+    const urls = WEB_PAGE_POSITIONS.map((p) => contentAt(p).url);
+    expect(new Set(urls).size).toBe(259);
+    for (const url of urls) {
+      expect(url).toMatch(/^https:\/\/[a-z0-9.-]+\/[^?#]*[^/?#]$/);
+      expect(url).toBe(url.toLowerCase());
+      expect(url).not.toContain('%25');
+      expect(url).not.toContain('web_view_load_error_page');
+      for (const escape of url.match(/%../g) ?? []) expect(escape).toMatch(/^%[0-9a-f]{2}$/);
+    }
+    // At least one path keeps a non-ASCII letter as stored, e.g. "ṭ".
+    expect(urls.some((url) => url.includes('%e1%b9%ad'))).toBe(true);
+  });
+});
+
+describe('surahs', () => {
+  it('lists the 114 surahs in order with the Hafs verse counts (6236 in all)', () => {
+    expect(authoring.surahs.map((s) => s.n)).toEqual(range(1, 114));
+    expect(authoring.surahs.reduce((sum, s) => sum + s.verses, 0)).toBe(6236);
+    expect(authoring.surahs[112]).toMatchObject({
+      n: 113,
+      name: 'Al-Falaq',
+      meaning: 'Subuh',
+      verses: 5,
+    });
+  });
+
+  it('writes names with ASCII apostrophes only, and drops them in slugs', () => {
+    for (const s of authoring.surahs) {
+      expect(`${s.name} ${s.meaning}`).not.toMatch(/[\u2018\u2019\u02bc\u02bb`]/);
+      expect(s.slug).toBe(s.name.toLowerCase().replace(/'/g, '').replace(/ /g, '-'));
+    }
+    expect(authoring.surahs.filter((s) => s.name.includes("'")).length).toBeGreaterThan(0);
+  });
+
+  it('gives positions 28-141 surah n = position - 27, title and path agreeing', () => {
+    for (const p of range(28, 141)) {
+      const c = contentAt(p);
+      const match = /^(\d+)\. (.+) \((\d+)\)$/.exec(c.title);
+      expect(match, c.title).not.toBeNull();
+      const [, n, name, verses] = match!;
+      const surah = authoring.surahs[p - 28];
+      expect([Number(n), name, Number(verses)]).toEqual([p - 27, surah.name, surah.verses]);
+      expect(c.path).toBe(`/${n}-${surah.slug}-${verses}`);
+      expect(c.subtitle).toBe(surah.meaning);
+    }
+  });
+
+  it('counts 14 surahs as named after a person, whose tags hold the name alone', () => {
+    const named = authoring.surahs.filter((s) => s.tagNameOnly).map((s) => s.name);
+    expect(named).toEqual([
+      "Ali 'Imran",
+      'Yunus',
+      'Hud',
+      'Yusuf',
+      'Ibrahim',
+      'Maryam',
+      'Luqman',
+      "Saba'",
+      'Muhammad',
+      'Al-Mujadilah',
+      'Nuh',
+      'Al-Muzzammil',
+      'Al-Muddassir',
+      'Al-Lahab',
+    ]);
+    for (const s of authoring.surahs.filter((x) => !x.tagNameOnly)) {
+      expect(s.meaning).not.toBe(s.name);
+    }
+  });
+});
+
+/** Button keys of the 16 child dashboards, by list position. */
+const BUTTON_KEYS: Record<number, string> = {
+  264: 'dashboardbutton_1654487310_a7bc30274a',
+  265: 'dashboardbutton_1652573731_a9e31a8920',
+  266: 'dashboardbutton_1652575241_396070682b',
+  267: 'dashboardbutton_1652576147_7f644a1083',
+  268: 'dashboardbutton_1671087091_f1a25844ad',
+  269: 'dashboardbutton_1652576164_9a29e1d591',
+  270: 'dashboardbutton_1671087530_6ef665c550',
+  271: 'dashboardbutton_1671087696_9dc06439d7',
+  272: 'dashboardbutton_1642038887_3cbcc9c50c',
+  273: 'dashboardbutton_1659054371_93a290a817',
+  274: 'dashboardbutton_1659055519_2a25edcaa8',
+  275: 'dashboardbutton_1652576174_87e3c96f8f',
+  277: 'dashboardbutton_1709518558_ac2104770e',
+  278: 'dashboardbutton_1727772444_bb55327918',
+  279: 'dashboardbutton_1727772575_46d2c43abc',
+  280: 'dashboardbutton_1727772878_e1ad51ee15',
+};
+
+describe('dashboards', () => {
+  // position, id, title (undefined: ours), leading, search, share, columns, banner,
+  // interstitial, theme recipe, card count
+  const rows: [
+    number,
+    string,
+    string | undefined,
+    string,
+    string,
+    boolean,
+    number,
+    boolean,
+    boolean,
+    string,
+    number,
+  ][] = [
+    [
+      263,
+      '/dashboard_1654487224_d31616a1f7',
+      'Beranda',
+      'none',
+      'activityTags',
+      true,
+      4,
+      false,
+      false,
+      'home',
+      3,
+    ],
+    [
+      264,
+      '/dashboard_1641906867_7867e1ceeb',
+      'Halvoran',
+      'backButton',
+      'none',
+      false,
+      5,
+      true,
+      false,
+      'activity',
+      1,
+    ],
+    [
+      265,
+      '/dashboard_1652147430_7ae6ebdf25',
+      'Bacaan Harian',
+      'backButton',
+      'none',
+      false,
+      5,
+      true,
+      true,
+      'activity',
+      9,
+    ],
+    [
+      266,
+      '/dashboard_1652575168_78a73aff34',
+      'Surah Pilihan',
+      'backButton',
+      'none',
+      false,
+      5,
+      true,
+      true,
+      'activity',
+      6,
+    ],
+    [
+      267,
+      '/dashboard_1652575389_b7cc962d51',
+      undefined,
+      'backButton',
+      'none',
+      false,
+      5,
+      true,
+      false,
+      'activity',
+      19,
+    ],
+    [
+      268,
+      '/dashboard_1652575455_1686b37cea',
+      "Al-Qur'an dan Terjemahan",
+      'backButton',
+      'none',
+      false,
+      5,
+      false,
+      false,
+      'activity',
+      114,
+    ],
+    [
+      269,
+      '/dashboard_1652576083_948b4091f1',
+      undefined,
+      'backButton',
+      'none',
+      false,
+      5,
+      true,
+      true,
+      'activity',
+      5,
+    ],
+    [
+      270,
+      '/dashboard_1671087575_056d35d345',
+      'Teks Arab',
+      'backButton',
+      'none',
+      false,
+      5,
+      true,
+      false,
+      'activity',
+      7,
+    ],
+    [
+      271,
+      '/dashboard_1671087820_219ac6b589',
+      'Terjemahan',
+      'backButton',
+      'none',
+      false,
+      5,
+      true,
+      false,
+      'activity',
+      7,
+    ],
+    [
+      272,
+      '/dashboard_1659054320_fb4e4e4457',
+      'Kumpulan Sholawat',
+      'backButton',
+      'none',
+      false,
+      5,
+      true,
+      true,
+      'activity',
+      3,
+    ],
+    [
+      273,
+      '/dashboard_1642038835_ef9820e115',
+      'Sholawat Pilihan',
+      'backButton',
+      'none',
+      false,
+      5,
+      true,
+      false,
+      'activity',
+      30,
+    ],
+    [
+      274,
+      '/dashboard_1659055048_4b75bf45c8',
+      'Lirik dan Arti',
+      'backButton',
+      'none',
+      false,
+      5,
+      true,
+      true,
+      'activity',
+      10,
+    ],
+    [
+      275,
+      '/dashboard_1671087332_f2d2fa753b',
+      'Kumpulan Doa',
+      'backButton',
+      'none',
+      false,
+      5,
+      true,
+      false,
+      'activity',
+      32,
+    ],
+    [
+      276,
+      '/dashboard_1709518211_371b451b07',
+      'Ekstra',
+      'backButton',
+      'none',
+      false,
+      4,
+      true,
+      false,
+      'activity',
+      3,
+    ],
+    [
+      277,
+      '/dashboard_1706791561_1a5312b60b',
+      'Hiburan',
+      'backButton',
+      'none',
+      false,
+      4,
+      true,
+      true,
+      'activity',
+      16,
+    ],
+    [
+      278,
+      '/dashboard_1727772165_6c00084e5d',
+      'QR Code',
+      'backButton',
+      'none',
+      false,
+      5,
+      true,
+      true,
+      'activity',
+      2,
+    ],
+    [
+      279,
+      '/dashboard_1727772592_7bdad052a6',
+      'Tahlil dan Doa',
+      'backButton',
+      'none',
+      false,
+      5,
+      true,
+      false,
+      'activity',
+      2,
+    ],
+    [
+      280,
+      '/dashboard_1727772843_dd1f052131',
+      'Tuntunan Sholat',
+      'backButton',
+      'none',
+      false,
+      5,
+      true,
+      false,
+      'activity',
+      10,
+    ],
+  ];
+
+  it.each(rows)(
+    '%i %s',
+    (position, id, title, leading, search, share, columns, banner, interstitial, recipe, count) => {
+      const d = dashboardAt(position);
+      expect(d.id).toBe(id);
+      if (title !== undefined) expect(d.title).toBe(title);
+      else expect(d.title).toMatch(/\S/);
+      expect([d.appBarLeadingType, d.searchType, d.showShareButton, d.crossAxisCount]).toEqual([
+        leading,
+        search,
+        share,
+        columns,
+      ]);
+      expect([d.banner, d.interstitial, d.themeRecipe, d.cards.length]).toEqual([
+        banner,
+        interstitial,
+        recipe,
+        count,
+      ]);
+    },
+  );
+
+  it('has 279 card entries in all', () => {
+    expect(authoring.app.dashboards.reduce((n, d) => n + d.cards.length, 0)).toBe(279);
+  });
+
+  // Card lists in display order, by list position; child dashboards with their button keys.
+  const CARD_LISTS: Record<number, number[]> = {
+    263: [264, 265, 272],
+    264: [0],
+    265: [268, 267, 269, 266, 1, 2, 279, 280, 275],
+    266: range(3, 8),
+    267: range(9, 27),
+    268: range(28, 141),
+    269: [270, 271, 142, 143, 144],
+    270: range(145, 151),
+    271: range(152, 158),
+    272: [273, 159, 274],
+    273: range(160, 189),
+    274: range(190, 199),
+    275: range(200, 231),
+    276: [278, 232, 277],
+    277: range(233, 248),
+    278: [249, 250],
+    279: [251, 252],
+    280: range(253, 262),
+  };
+
+  it.each(range(263, 280))('card list of %i in display order', (position) => {
+    expect(dashboardAt(position).cards).toEqual(CARD_LISTS[position].map((p) => LIST[p]));
+  });
+
+  it('gives the 16 child dashboards their button keys, and 263 and 276 none', () => {
+    for (const p of range(263, 280)) {
+      expect([p, dashboardAt(p).buttonKey]).toEqual([p, BUTTON_KEYS[p]]);
+    }
+  });
+
+  it('has the four-tab bar in 0xFF1A4D5E and white', () => {
+    expect(authoring.app.bottomNavBar).toEqual({
+      backgroundColor: 0xff1a4d5e,
+      foregroundColor: 0xffffffff,
+      buttons: [
+        { label: 'Home', icon: 0xf015, target: LIST[263] },
+        { label: 'Wirid', icon: 0xf687, target: LIST[267] },
+        { label: 'Doa', icon: 0xf5da, target: LIST[275] },
+        { label: 'Ekstra', icon: 0xf6cf, target: LIST[276] },
+      ],
+    });
+  });
+
+  it('has the drawer header "Header Title" over an empty subtitle', () => {
+    expect(authoring.app.drawer).toEqual({ headerTitle: 'Header Title', headerSubtitle: '' });
+  });
+});
+
+describe('cards', () => {
+  it('gives the dashboard cards their cells, texts, styles, images and margins', () => {
+    const T269 = dashboardAt(269).title;
+    const image = (key: string, file: string) => `downloaded_assets/${key}/${file}`;
+    // owner, cells, title, subtitle shown, title style, subtitle style (shown), image, margin
+    const rows: [
+      number,
+      string,
+      string,
+      string | undefined,
+      string,
+      string | undefined,
+      string | undefined,
+      number[],
+    ][] = [
+      [
+        264,
+        '5x2',
+        'Halvoran',
+        'Halvoran',
+        '25 transparent white',
+        '20 white',
+        image(BUTTON_KEYS[264], 'file_1720843310679.png'),
+        [10, 10, 10, 0],
+      ],
+      [
+        265,
+        '5x2',
+        'Bacaan Harian',
+        'Bacaan Harian',
+        '25 transparent white',
+        '20 white',
+        image(BUTTON_KEYS[265], 'file_1720843332568.png'),
+        [10, 10, 10, 0],
+      ],
+      [266, '5x1', 'Surah Pilihan', undefined, '27 white', undefined, undefined, [10, 10, 10, 0]],
+      [
+        267,
+        '5x1',
+        dashboardAt(267).title,
+        undefined,
+        '27 white',
+        undefined,
+        undefined,
+        [10, 10, 10, 0],
+      ],
+      [
+        268,
+        '5x1',
+        "Al-Qur'an dan Terjemahan",
+        undefined,
+        '27 white',
+        undefined,
+        undefined,
+        [10, 10, 10, 0],
+      ],
+      [270, '5x1', T269, 'Teks Arab', '20 white', '20 white italic', undefined, [10, 10, 10, 0]],
+      [271, '5x1', T269, 'Terjemahan', '20 white', '20 white italic', undefined, [10, 10, 10, 0]],
+      [
+        272,
+        '5x2',
+        'Sholawat',
+        'Sholawat',
+        '35 transparent white',
+        '20 white',
+        image(BUTTON_KEYS[272], 'file_1720843356244.png'),
+        [10, 10, 10, 0],
+      ],
+      [
+        273,
+        '5x2',
+        'Kumpulan Sholawat',
+        'Kumpulan Sholawat',
+        '35 transparent white',
+        '20 transparent white',
+        image(BUTTON_KEYS[273], 'file_1720845106393.png'),
+        [10, 10, 10, 0],
+      ],
+      [
+        274,
+        '5x2',
+        'Lirik',
+        'Lirik',
+        '35 transparent white',
+        '20 transparent white',
+        image(BUTTON_KEYS[274], 'file_1720845128136.png'),
+        [10, 10, 10, 0],
+      ],
+      [275, '5x1', 'Kumpulan Doa', undefined, '27 white', undefined, undefined, [10, 10, 10, 0]],
+      [
+        277,
+        '5x2',
+        'Hiburan',
+        undefined,
+        '35 transparent white',
+        undefined,
+        image(BUTTON_KEYS[277], 'file_1720845853477.png'),
+        [10, 10, 10, 0],
+      ],
+      [
+        278,
+        '2x2',
+        'QR Code',
+        undefined,
+        '35 transparent white',
+        undefined,
+        image(BUTTON_KEYS[278], 'file_1727772498398.png'),
+        [10, 10, 5, 0],
+      ],
+      [279, '5x1', 'Tahlil dan Doa', undefined, '27 white', undefined, undefined, [10, 10, 10, 0]],
+      [280, '5x1', 'Tuntunan Sholat', undefined, '27 white', undefined, undefined, [10, 10, 10, 0]],
+    ];
+    for (const [owner, cells, title, subtitle, titleStyle, subtitleStyle, img, margin] of rows) {
+      const card = cardOf(owner);
+      const shown = subtitle === undefined ? undefined : card.subtitleStyle;
+      expect([
+        owner,
+        card.cells,
+        card.title,
+        card.subtitle,
+        card.titleStyle,
+        shown,
+        card.image,
+        card.margin,
+      ]).toEqual([owner, cells, title, subtitle, titleStyle, subtitleStyle, img, margin]);
+    }
+    // 269: a shorter form of its title, in 27 white.
+    const card269 = cardOf(269);
+    expect([card269.cells, card269.subtitle, card269.titleStyle, card269.image]).toEqual([
+      '5x1',
+      undefined,
+      '27 white',
+      undefined,
+    ]);
+    expect(T269.length).toBeGreaterThan(card269.title.length);
+    expect(T269).toContain(card269.title);
+  });
+
+  it('gives the web-page cards the styles of their runs', () => {
+    const expected = (p: number): [string, string] => {
+      if (p === 0) return ['20 white', '18 white italic'];
+      if (p === 1 || p === 2) return ['27 white', '27 white italic'];
+      if (p >= 3 && p <= 8) return ['25 white', '15 transparent white'];
+      if (p === 9) return ['20 white', '17 white italic'];
+      if (p === 17 || p === 20) return ['20 white', '19 white italic'];
+      if (p === 201) return ['18 white', '18 white italic'];
+      if (p === 229) return ['20 white', '18 white italic'];
+      if (p === 231) return ['19 white', '19 white italic'];
+      if (p >= 233 && p <= 248) return ['20 transparent white', '20 white'];
+      if (p === 251 || p === 252) return ['23 white', '23 white italic'];
+      return ['20 white', '20 white italic'];
+    };
+    for (const p of WEB_PAGE_POSITIONS) {
+      const card = cardOf(p);
+      expect([p, card.titleStyle, card.subtitleStyle]).toEqual([p, ...expected(p)]);
+    }
+  });
+
+  it('counts the style sets in use as the style table does (less the audio, sticker and QR cards, not authored yet)', () => {
+    const tally: Record<string, number> = {};
+    for (const card of cards()) {
+      const key = `${card.titleStyle} / ${card.subtitle === undefined ? 'none' : card.subtitleStyle}`;
+      tally[key] = (tally[key] ?? 0) + 1;
+    }
+    expect(tally).toEqual({
+      '20 white / 20 white italic': 149,
+      '20 white / none': 79,
+      '27 white / none': 9,
+      '25 white / 15 transparent white': 6,
+      '23 white / none': 2,
+      '20 white / 19 white italic': 2,
+      '20 white / 18 white italic': 2,
+      '20 white / 17 white italic': 1,
+      '18 white / none': 1,
+      '19 white / none': 1,
+      '20 transparent white / 20 white': 16,
+      '25 transparent white / 20 white': 2,
+      '35 transparent white / 20 white': 1,
+      '35 transparent white / 20 transparent white': 2,
+      '35 transparent white / none': 2,
+    });
+  });
+
+  it('gives a title-only card the unshown subtitle style of its title size, white, italic', () => {
+    for (const card of cards().filter((c) => c.subtitle === undefined)) {
+      const size = card.titleStyle.split(' ')[0];
+      expect([card.owner, card.subtitleStyle]).toEqual([card.owner, `${size} white italic`]);
+    }
+  });
+
+  it('counts the card variants (less the audio, sticker and QR cards, not authored yet)', () => {
+    const tally: Record<string, number> = {};
+    for (const card of cards()) {
+      const key = [
+        card.cells,
+        card.image ? 'image' : '',
+        'title',
+        card.subtitle !== undefined ? 'subtitle' : '',
+      ]
+        .filter(Boolean)
+        .join(' ');
+      tally[key] = (tally[key] ?? 0) + 1;
+    }
+    expect(tally).toEqual({
+      '5x1 title': 92,
+      '5x1 title subtitle': 159,
+      '2x2 image title subtitle': 16,
+      '5x2 image title subtitle': 6,
+      '2x2 image title': 1,
+      '5x2 image title': 1,
+    });
+  });
+
+  it('keeps the default margin 10, 10, 10, 0 but for the listed deviations', () => {
+    const deviations: Record<number, number[]> = {
+      27: [10, 10, 10, 7],
+      141: [10, 10, 10, 5],
+      189: [10, 10, 10, 7],
+      199: [10, 10, 10, 7],
+      231: [10, 10, 10, 7],
+      262: [10, 10, 10, 7],
+      278: [10, 10, 5, 0],
+    };
+    for (const p of range(233, 248)) {
+      const bottom = p >= 247 ? 7 : 0;
+      deviations[p] = p % 2 === 1 ? [10, 10, 5, bottom] : [5, 10, 10, bottom];
+    }
+    const all = cards();
+    expect(all).toHaveLength(275);
+    for (const card of all) {
+      expect([card.owner, card.margin]).toEqual([
+        card.owner,
+        deviations[card.owner] ?? [10, 10, 10, 0],
+      ]);
+    }
+    expect(all.filter((c) => !(c.owner in deviations))).toHaveLength(252);
+  });
+
+  it('uses the seventeen web-page image assets and no others', () => {
+    const images: Record<number, string> = {
+      0: 'downloaded_assets/website_1648449350_7f17bc1a0f/file_1720843948912.png',
+      233: 'downloaded_assets/website_1706791561_a8c2c13482/file_1720845945599.jpg',
+      234: 'downloaded_assets/website_1707109200_d5935d15ad/file_1720846834327.png',
+      235: 'downloaded_assets/website_1707109269_e8d9bf15b6/file_1720846039260.jpg',
+      236: 'downloaded_assets/website_1707109302_17c5eb82dd/file_1720846055252.jpg',
+      237: 'downloaded_assets/website_1707109317_54f372b0cd/file_1720846884241.jpg',
+      238: 'downloaded_assets/website_1707109316_ae6d236037/file_1720846897162.jpg',
+      239: 'downloaded_assets/website_1707109304_abae7413f8/file_1720846911046.jpg',
+      240: 'downloaded_assets/website_1707109311_380d311b29/file_1720846980524.jpg',
+      241: 'downloaded_assets/website_1707109309_bbbb4b8dde/file_1720846995446.jpg',
+      242: 'downloaded_assets/website_1707109306_a803b94cd0/file_1720847022105.jpg',
+      243: 'downloaded_assets/website_1707109296_9f03013718/file_1720847039326.jpg',
+      244: 'downloaded_assets/website_1707109298_15e66e11b8/file_1720847262302.jpg',
+      245: 'downloaded_assets/website_1707109299_f1314a4946/file_1720847274458.jpg',
+      246: 'downloaded_assets/website_1707109677_96e9a1cfe8/file_1720847285616.jpg',
+      247: 'downloaded_assets/website_1707109675_f48997f76c/file_1720847320642.jpg',
+      248: 'downloaded_assets/website_1707109674_36fb464bf2/file_1720847334370.jpg',
+    };
+    for (const p of WEB_PAGE_POSITIONS) {
+      expect([p, pageAt(p).card.image]).toEqual([p, images[p]]);
+    }
+  });
+
+  it('uses each style set somewhere', () => {
+    const used = new Set([
+      ...authoring.pages.map((p) => p.card.styleSet),
+      ...authoring.app.dashboards.flatMap((d) => (d.card ? [d.card.styleSet] : [])),
+    ]);
+    expect([...used].sort()).toEqual(Object.keys(authoring.app.styleSets).sort());
+  });
+});
+
+describe('faults', () => {
+  type Sources = { app: any; pages: any[]; surahs: any[] };
+
+  /** The formatted faults of the real data after `mutate`; fails when nothing is refused. */
+  function faultsAfter(mutate: (s: Sources) => void): string[] {
+    const copy = structuredClone(raw) as Sources;
+    mutate(copy);
+    try {
+      validateAuthoring(copy);
+    } catch (error) {
+      expect(error).toBeInstanceOf(AuthoringError);
+      return (error as AuthoringError).faults.map(formatFault);
+    }
+    throw new Error('the data was accepted');
+  }
+
+  /** The raw page at a list position. */
+  const pageIn = (s: Sources, position: number) => s.pages.find((p) => p.id === LIST[position]);
+  const P = 'authoring/pages.json';
+  const A = 'authoring/app.json';
+
+  it('accepts the data as committed', () => {
+    expect(() => validateAuthoring(structuredClone(raw))).not.toThrow();
+  });
+
+  it.each<[string, (s: Sources) => void, string]>([
+    [
+      'a null subtitle',
+      (s) => (s.pages[1].subtitle = null),
+      `${P} /website_1671087222_114301724a/subtitle: expected a string or absent, got null`,
+    ],
+    [
+      'an unknown key',
+      (s) => (s.pages[1].subtitel = 'x'),
+      `${P} /website_1671087222_114301724a/subtitel: unknown key`,
+    ],
+    [
+      'a missing switch',
+      (s) => delete s.pages[1].interstitial,
+      `${P} /website_1671087222_114301724a/interstitial: expected true or false, got nothing`,
+    ],
+    [
+      'a page id of the wrong form',
+      (s) => (s.pages[1].id = '/website_1671087222_114301724A'),
+      `${P} /website_1671087222_114301724A/id: expected a web page id "/website_" + 10 digits + "_" + 10 hex digits, got "/website_1671087222_114301724A"`,
+    ],
+    [
+      'a malformed button key',
+      (s) => (s.app.dashboards[1].buttonKey = 'dashboardbutton_1654487310'),
+      `${A} /dashboards/dashboard_1641906867_7867e1ceeb/buttonKey: expected a button key "dashboardbutton_" + 10 digits + "_" + 10 hex digits, got "dashboardbutton_1654487310"`,
+    ],
+    [
+      'a lower-case colour',
+      (s) => (s.app.bottomNavBar.backgroundColor = '0xff1a4d5e'),
+      `${A} /bottomNavBar/backgroundColor: expected an ARGB colour "0xAARRGGBB" (upper-case hex), got "0xff1a4d5e"`,
+    ],
+    [
+      'a malformed stamp',
+      (s) => (s.app.stamps['/about'] = '173089120337992'),
+      `${A} /stamps/about: expected a stamp of 16 digits as a string, got "173089120337992"`,
+    ],
+  ])('schema: %s', (_, mutate, expected) => {
+    expect(faultsAfter(mutate)).toEqual([expected]);
+  });
+
+  it.each<[string, (s: Sources) => void, string]>([
+    [
+      'a duplicate id',
+      (s) => s.pages.splice(2, 0, structuredClone(s.pages[1])),
+      `${P} /website_1671087222_114301724a/id: duplicate id "/website_1671087222_114301724a"`,
+    ],
+    [
+      'a card list naming an unknown activity',
+      (s) => s.app.dashboards[14].cards.push('/website_1700000000_0123456789'),
+      `${A} /dashboards/dashboard_1706791561_1a5312b60b/cards/16: unknown activity "/website_1700000000_0123456789"`,
+    ],
+    [
+      'an activity listed twice',
+      (s) => s.app.dashboards[1].cards.push(LIST[2]),
+      `${A} /dashboards/dashboard_1652147430_7ae6ebdf25/cards/5: ${LIST[2]} is already a card of ${LIST[264]}`,
+    ],
+    [
+      'an unknown host',
+      (s) => (s.pages[1].host = 'e'),
+      `${P} /website_1671087222_114301724a/host: unknown host "e" (hosts: a, b, c, d, games)`,
+    ],
+    [
+      'an unknown style set',
+      (s) => (s.pages[1].card.styleSet = 'heading28'),
+      `${P} /website_1671087222_114301724a/card/styleSet: unknown style set "heading28"`,
+    ],
+    [
+      'a path with capitals',
+      (s) => (s.pages[1].path = '/Dzikir-pagi'),
+      `${P} /website_1671087222_114301724a/path: expected "/" + a lower-case, hyphen-separated slug, got "/Dzikir-pagi"`,
+    ],
+    [
+      'a double-encoded escape',
+      (s) => (s.pages[1].path = '/dzikir-%25e1%25b9%25ad'),
+      `${P} /website_1671087222_114301724a/path: percent escapes must spell non-ASCII UTF-8 text (never "%25" or an ASCII letter), got "/dzikir-%25e1%25b9%25ad"`,
+    ],
+    [
+      'a game path of the wrong form',
+      (s) => (pageIn(s, 248).path = '/game/color-circle/'),
+      `${P} /website_1707109674_36fb464bf2/path: expected "/game/<slug>/index.html", got "/game/color-circle/"`,
+    ],
+    [
+      'an image in another folder',
+      (s) =>
+        (s.pages[0].card.image =
+          'downloaded_assets/website_1671087222_114301724a/file_1720843948912.png'),
+      `${P} /website_1648449350_7f17bc1a0f/card/image: the image folder must be "website_1648449350_7f17bc1a0f", got "website_1671087222_114301724a"`,
+    ],
+    [
+      'a surah page with a title of its own',
+      (s) => (pageIn(s, 140).title = 'Al-Falaq'),
+      `${P} /website_1671093557_d87dd982c6/title: a surah page takes this from surahs.json`,
+    ],
+    [
+      'an unknown surah',
+      (s) => (pageIn(s, 140).surah = 115),
+      `${P} /website_1671093557_d87dd982c6/surah: unknown surah 115`,
+    ],
+    [
+      'stamps not increasing',
+      (s) => (s.app.stamps[LIST[263]] = '1730891203355000'),
+      `${A} /stamps/dashboard_1654487224_d31616a1f7: not greater than the stamp of ${LIST[250]}, which comes first`,
+    ],
+    [
+      'stamps too close',
+      (s) => (s.app.stamps[LIST[159]] = '1730891203338600'),
+      `${A} /stamps/audioplayeronline_1659054517_473448bafc: too close to the stamp of ${LIST[0]}: 159 positions lie between them`,
+    ],
+    [
+      'a missing first stamp',
+      (s) => delete s.app.stamps[LIST[0]],
+      `${A} /stamps: no stamp for the first activity ${LIST[0]}`,
+    ],
+    [
+      'a stamp for an unknown activity',
+      (s) => (s.app.stamps['/website_1700000000_0123456789'] = '1730891203338561'),
+      `${A} /stamps/website_1700000000_0123456789: unknown activity`,
+    ],
+  ])('cross check: %s', (_, mutate, expected) => {
+    expect(faultsAfter(mutate)).toEqual([expected]);
+  });
+
+  it('refuses an id of another kind, and so every reference to it', () => {
+    const wrong = '/qrcodegenerator_1727772236_c496d17721';
+    const faults = faultsAfter((s) => (s.app.others[2].id = wrong));
+    expect(faults).toEqual([
+      `${A} /others${wrong}/id: not an id of kind qrCodeReader: "${wrong}"`,
+      `${A} /dashboards/dashboard_1727772165_6c00084e5d/cards/0: unknown activity "${LIST[249]}"`,
+      `${A} /stamps${LIST[249]}: unknown activity`,
+    ]);
+  });
+
+  it('reports an activity on no card list, and exempts home, the tab targets and About', () => {
+    const faults = faultsAfter((s) => {
+      s.app.dashboards[1].cards = [];
+    });
+    expect(faults).toEqual([`${P} /website_1648449350_7f17bc1a0f: on no dashboard card list`]);
+  });
+
+  it('reports a child dashboard listed without its card', () => {
+    const faults = faultsAfter((s) => {
+      delete s.app.dashboards[3].buttonKey;
+      delete s.app.dashboards[3].card;
+    });
+    expect(faults).toEqual([
+      `${A} /dashboards/dashboard_1652147430_7ae6ebdf25/cards/3: dashboard /dashboard_1652575168_78a73aff34 is listed as a card but has no buttonKey and card`,
+    ]);
+  });
+
+  it('lists at most 50 faults and says how many more there are', () => {
+    const copy = structuredClone(raw) as Sources;
+    for (const page of copy.pages) page.interstitial = 'yes';
+    let error: unknown;
+    try {
+      validateAuthoring(copy);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(AuthoringError);
+    const { faults, total, message } = error as AuthoringError;
+    expect([faults.length, total]).toEqual([50, 259]);
+    expect(message).toContain('... and 209 more');
+    expect(formatFault(faults[0])).toBe(
+      `${P} /website_1648449350_7f17bc1a0f/interstitial: expected true or false, got "yes"`,
+    );
+  });
+
+  it('names the file and the parser position of malformed JSON', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'authoring-'));
+    try {
+      fs.copyFileSync(path.join(AUTHORING_DIR, 'app.json'), path.join(dir, 'app.json'));
+      fs.copyFileSync(path.join(AUTHORING_DIR, 'surahs.json'), path.join(dir, 'surahs.json'));
+      const broken =
+        '[\n  { "id": "/website_1648449350_7f17bc1a0f",\n    "host": "a" "title": "x" }\n]\n';
+      fs.writeFileSync(path.join(dir, 'pages.json'), broken);
+      let error: unknown;
+      try {
+        loadAuthoring(dir);
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(AuthoringError);
+      const [fault] = (error as AuthoringError).faults;
+      expect(fault.file).toBe(path.join(dir, 'pages.json'));
+      expect(fault.position).toEqual({ line: 3, column: 17, offset: broken.indexOf('"title"') });
+      expect(formatFault(fault)).toMatch(/pages\.json:3:17: malformed JSON: /);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,3 +1,6 @@
+import { isFramedBySameOrigin } from '../platform/system_ui';
 import { main } from './main';
 
-void main();
+// A page inside the app's own web view that navigates to the app's origin must not start a
+// second app inside the frame.
+if (!isFramedBySameOrigin()) void main();

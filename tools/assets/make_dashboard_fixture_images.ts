@@ -3,10 +3,16 @@
 // Run: npx tsx tools/assets/make_dashboard_fixture_images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fixtureImages, type FixtureImage } from '../../e2e/harness/config/dashboards_fixture_images';
+import {
+  fixtureImages,
+  type FixtureImage,
+} from '../../e2e/harness/config/dashboards_fixture_images';
 import { encodePng } from './png';
 
-const publicDir = path.join(path.dirname(new URL(import.meta.url).pathname), '../../e2e/harness/public');
+const publicDir = path.join(
+  path.dirname(new URL(import.meta.url).pathname),
+  '../../e2e/harness/public',
+);
 
 function blend(image: FixtureImage): Buffer {
   const { width, height, from, to } = image;

@@ -5,6 +5,8 @@ import { lazy } from '../../../src/builder/config/lazy';
 import { placeholderTheme } from '../../../src/builder/config/interim_app_values';
 import { testPage } from '../test_page';
 import { webViewFixture } from './web_view_fixture';
+import { dashboardsActivities, dashboardsAppDrawer } from './dashboards_fixture';
+import { searchActivities } from './search_fixture';
 import type { BaseActivity } from '../../../src/builder_base/activities/base_activity';
 
 const fixture = new URLSearchParams(globalThis.location?.search ?? '').get('fixture') ?? 'nav';
@@ -16,13 +18,17 @@ const fixtures: Record<string, () => BaseActivity[]> = {
     testPage('/website_1700000002_bbbbbbbbbb', 'B'),
   ],
   webView: webViewFixture,
+  dashboards: dashboardsActivities,
+  search: searchActivities,
 };
 
 export const activityList = lazy('activityList', () => (fixtures[fixture] ?? fixtures.nav)());
 export const globalTheme = lazy('globalTheme', placeholderTheme);
 export const bannerAds = lazy('bannerAds', () => []);
 export const interstitialAds = lazy('interstitialAds', () => []);
-export const appDrawer = lazy('appDrawer', () => new AppDrawer([]));
+export const appDrawer = lazy('appDrawer', () =>
+  fixture === 'dashboards' ? dashboardsAppDrawer() : new AppDrawer([]),
+);
 export const nativeAds = lazy('nativeAds', () => []);
 export const adReporterModel = lazy('adReporterModel', () => new AdReporterModel(true));
 export const rewardAds = lazy('rewardAds', () => []);

@@ -102,7 +102,9 @@ export function BaseActivityWidget({
   const theme = model.theme ?? appModel.theme;
   const direction = useTheme().direction;
   const drawer =
-    model.appBarLeadingType === 'drawer' ? <AppDrawerView appDrawer={appModel.appDrawer} /> : undefined;
+    model.appBarLeadingType === 'drawer' ? (
+      <AppDrawerView appDrawer={appModel.appDrawer} />
+    ) : undefined;
   const bottomArea = (
     <div data-bottom-area="" style={{ display: 'flex', flexDirection: 'column' }}>
       {_bottomBanner(model)}

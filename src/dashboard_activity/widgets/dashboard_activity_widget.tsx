@@ -47,7 +47,10 @@ import {
   SearchButton,
   SharePlayStoreButton,
 } from '../../builder_base/widgets/app_bar/app_bar_buttons';
-import { appBarElevation, appBarTextTheme } from '../../builder_base/widgets/app_bar/app_bar_helpers';
+import {
+  appBarElevation,
+  appBarTextTheme,
+} from '../../builder_base/widgets/app_bar/app_bar_helpers';
 import { TOOLBAR_HEIGHT } from '../../builder_base/widgets/app_bar/app_bar_toolbar';
 import { Scaffold } from '../../builder_base/widgets/app_bar/scaffold';
 import {
@@ -277,16 +280,29 @@ export function NestedScrollViewContainer({
         containerType: 'size',
       }}
     >
-      <div data-dashboard-header="" style={{ position: 'relative', zIndex: 2, height: headerHeight }}>
+      <div
+        data-dashboard-header=""
+        style={{ position: 'relative', zIndex: 2, height: headerHeight }}
+      >
         <_Header model={model} theme={theme} header={header} onSearch={onSearch} />
       </div>
       <div data-dashboard-body="" style={{ position: 'relative', zIndex: 1 }}>
-        <div data-layer="grid" inert={showResults} aria-hidden={showResults || undefined} style={layerStyle(!showResults)}>
+        <div
+          data-layer="grid"
+          inert={showResults}
+          aria-hidden={showResults || undefined}
+          style={layerStyle(!showResults)}
+        >
           <div ref={(e) => void (inner.current.grid = e)}>
             <_FirstChildWidget widgets={widgets} crossAxisCount={model.crossAxisCount} />
           </div>
         </div>
-        <div data-layer="results" inert={!showResults} aria-hidden={!showResults || undefined} style={layerStyle(showResults)}>
+        <div
+          data-layer="results"
+          inert={!showResults}
+          aria-hidden={!showResults || undefined}
+          style={layerStyle(showResults)}
+        >
           <div ref={(e) => void (inner.current.results = e)}>
             <_SecondChildWidget />
           </div>
@@ -314,7 +330,7 @@ function layerStyle(shown: boolean): CSSProperties {
 }
 
 /** The header: the only part that follows the scroll position. */
-function _Header({
+const _Header = function DashboardHeader({
   model,
   theme,
   header,
@@ -346,7 +362,7 @@ function _Header({
       shrinkOffset={scroll.shrinkOffset}
     />
   );
-}
+};
 
 /** The grid, in a box whose width the grid's lengths are measured in. */
 const _FirstChildWidget = memo(function _FirstChildWidget({
@@ -385,7 +401,7 @@ function tileKey(widget: DashboardWidget, index: number): string {
  * The cards in a staggered grid, placed once per instance from a copy of the list. Lengths
  * are in container units: a row is one column wide, a column is 1/n of the width.
  */
-function _SliverDashboardStaggeredGrid({
+const _SliverDashboardStaggeredGrid = function SliverDashboardStaggeredGrid({
   crossAxisCount,
   widgets,
 }: {
@@ -436,7 +452,7 @@ function _SliverDashboardStaggeredGrid({
       </div>
     </AdCardErrorNotificationListener>
   );
-}
+};
 
 const centred: CSSProperties = {
   position: 'absolute',
@@ -448,7 +464,7 @@ const centred: CSSProperties = {
 };
 
 /** The search results in place of the grid; a tap that no row takes closes the keyboard. */
-function _SecondChildWidget() {
+const _SecondChildWidget = function SecondChildWidget() {
   const state = useBlocSelector(SearchQueryCubit, (s) => s);
   let content: ReactNode;
   if (state instanceof SearchError) {
@@ -471,7 +487,7 @@ function _SecondChildWidget() {
     content = (
       <div role="list" data-search-results="">
         {state.isLoading ? (
-          <div data-progress-row="" style={rowStyle}>
+          <div data-progress-row="" style={{ ...rowStyle, alignItems: 'center' }}>
             <LinearProgress style={{ width: '100%', height: 1 }} />
           </div>
         ) : null}
@@ -492,11 +508,12 @@ function _SecondChildWidget() {
       {content}
     </div>
   );
-}
+};
 
+// Fixed-height rows; the entry fills its row, so the whole row takes the tap.
 const rowStyle: CSSProperties = {
   height: RESULT_ROW_HEIGHT,
   display: 'flex',
-  alignItems: 'center',
+  alignItems: 'stretch',
   boxSizing: 'border-box',
 };

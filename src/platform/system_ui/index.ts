@@ -104,3 +104,14 @@ export function unlockOrientation(): void {
 }
 
 export { FakeSystemUi } from './fake';
+
+/** True when this document runs inside a frame of its own origin (the app framing itself). */
+export function isFramedBySameOrigin(): boolean {
+  try {
+    return (
+      typeof window !== 'undefined' && window.self !== window.top && window.frameElement !== null
+    );
+  } catch {
+    return false;
+  }
+}

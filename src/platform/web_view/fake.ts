@@ -1,9 +1,5 @@
 import { useEffect, useRef, createElement, type ReactElement } from 'react';
-import type {
-  EmbeddedBrowserController,
-  EmbeddedBrowserProps,
-  NavigationPolicy,
-} from './index';
+import type { EmbeddedBrowserController, EmbeddedBrowserProps, NavigationPolicy } from './index';
 
 export type FakeBrowserRecord =
   | { kind: 'load'; url: string }
@@ -127,29 +123,38 @@ export class FakeEmbeddedBrowserEngine {
     return b;
   }
 
-  readonly Component = (props: EmbeddedBrowserProps): ReactElement => {
-    const ref = useRef<FakeBrowser | null>(null);
-    if (!ref.current) {
-      ref.current = new FakeBrowser(props);
-      this.browsers.push(ref.current);
-    }
-    const browser = ref.current;
-    browser.props = props;
-    useEffect(() => {
-      if (this.reportCreation) browser.props.onCreated?.(browser);
-      browser.props.onHistoryChanged?.(browser.urls, browser.index);
-      const route = browser.props.route;
-      const unregister = route.navigator?.registerDiscardHistory(route, () =>
-        browser.discardHistory(),
-      );
-      return () => {
-        unregister?.();
-        this.unmounted.push(browser);
-      };
-    }, [browser]);
-    return createElement('div', {
-      'data-testid': 'fake-browser',
-      'data-url': browser.currentUrl ?? '',
-    });
-  };
+  readonly Component = (props: EmbeddedBrowserProps): ReactElement =>
+    createElement(FakeEmbeddedBrowserView, { engine: this, props });
+}
+
+function FakeEmbeddedBrowserView({
+  engine,
+  props,
+}: {
+  engine: FakeEmbeddedBrowserEngine;
+  props: EmbeddedBrowserProps;
+}): ReactElement {
+  const ref = useRef<FakeBrowser | null>(null);
+  if (!ref.current) {
+    ref.current = new FakeBrowser(props);
+    engine.browsers.push(ref.current);
+  }
+  const browser = ref.current;
+  browser.props = props;
+  useEffect(() => {
+    if (engine.reportCreation) browser.props.onCreated?.(browser);
+    browser.props.onHistoryChanged?.(browser.urls, browser.index);
+    const route = browser.props.route;
+    const unregister = route.navigator?.registerDiscardHistory(route, () =>
+      browser.discardHistory(),
+    );
+    return () => {
+      unregister?.();
+      engine.unmounted.push(browser);
+    };
+  }, [browser, engine]);
+  return createElement('div', {
+    'data-testid': 'fake-browser',
+    'data-url': browser.currentUrl ?? '',
+  });
 }

@@ -67,8 +67,7 @@ type FrameWindow = Window & { navigation?: EventTarget };
 type Failure = { code: number; message: string };
 
 export type Resolved =
-  | { ok: true; href: string; sameOrigin: boolean }
-  | { ok: false; href: string; failure: Failure };
+  { ok: true; href: string; sameOrigin: boolean } | { ok: false; href: string; failure: Failure };
 
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
@@ -196,9 +195,7 @@ export class IframeEngine implements EmbeddedBrowserController {
     this._win.addEventListener('popstate', onPopState);
     this._cleanups.push(() => this._win.removeEventListener('popstate', onPopState));
     const route = props.route;
-    const unregister = route.navigator?.registerDiscardHistory(route, () =>
-      this.discardHistory(),
-    );
+    const unregister = route.navigator?.registerDiscardHistory(route, () => this.discardHistory());
     if (unregister) this._cleanups.push(unregister);
     const pull = props.pullToRefreshController;
     if (pull instanceof PullToRefreshHandle) {
@@ -692,9 +689,7 @@ export class IframeEngine implements EmbeddedBrowserController {
     }
     const start = event.target as Element | null;
     const anchor = start?.closest?.('a[href], area[href]') as
-      | HTMLAnchorElement
-      | HTMLAreaElement
-      | null;
+      HTMLAnchorElement | HTMLAreaElement | null;
     if (!anchor || anchor.hasAttribute('download')) return null;
     return anchor;
   }

@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EmbeddedBrowserController } from '../../platform/web_view';
 import { PullToRefreshHandle } from '../../platform/web_view';
 import { WebViewCubit } from './web_view_cubit';
-import { WebViewInitial, WebViewRefreshed, WebViewRefreshing, type WebViewState } from './web_view_state';
+import {
+  WebViewInitial,
+  WebViewRefreshed,
+  WebViewRefreshing,
+  type WebViewState,
+} from './web_view_state';
 
 function controller(): EmbeddedBrowserController & { reload: ReturnType<typeof vi.fn> } {
   return {

@@ -4,7 +4,12 @@ import {
   type EmbeddedBrowserController,
   type PullToRefreshController,
 } from '../../platform/web_view';
-import { WebViewInitial, WebViewRefreshed, WebViewRefreshing, type WebViewState } from './web_view_state';
+import {
+  WebViewInitial,
+  WebViewRefreshed,
+  WebViewRefreshing,
+  type WebViewState,
+} from './web_view_state';
 
 /** One per web view screen. Holds the browser's controller, but does not own the browser. */
 export class WebViewCubit extends Cubit<WebViewState> {

@@ -5,7 +5,13 @@ import { AppDrawer } from '../../builder_base/widgets/drawer/app_drawer';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { placeholderTheme } from '../../builder/config/interim_app_values';
 import { IconData } from '../../platform/icons';
-import { FakeHistory, Navigator, NavigatorState, type Route } from '../../platform/navigator';
+import {
+  FakeHistory,
+  installHistoryBinding,
+  Navigator,
+  NavigatorState,
+  type Route,
+} from '../../platform/navigator';
 import { ProviderScope } from '../../platform/state';
 import { AppBarTheme, ColorScheme, IconTheme, type AppTheme } from '../../platform/theme';
 import { installEmbeddedBrowser } from '../../platform/web_view';
@@ -14,7 +20,12 @@ import { WebViewCubit } from '../models/web_view_cubit';
 import { WebViewModel } from '../models/web_view_model';
 import { WebViewActivity } from '../web_view_activity';
 import { errorPageAsset } from '../web_view_error_page';
-import { refreshSpinnerColor, WebViewActivityWidgetState } from './web_view_activity_widget';
+import type { ActionContext } from '../../builder_base/widgets/app_bar/app_bar_action';
+import {
+  refreshAction,
+  refreshSpinnerColor,
+  WebViewActivityWidgetState,
+} from './web_view_activity_widget';
 
 const A = 'https://content-a.test/a.html';
 const B = 'https://content-a.test/b.html';
@@ -28,7 +39,7 @@ const webModel = new WebViewModel({
   initialUrl: A,
 });
 
-let history: FakeHistory;
+let fakeHistory: FakeHistory;
 let engine: FakeEmbeddedBrowserEngine;
 let navigatorState: NavigatorState;
 
@@ -40,7 +51,7 @@ function appModel(activities: WebViewActivity[]): AppModel {
   } as unknown as AppModel;
 }
 
-/** Settles the fake history's traversals and the navigator's queue. */
+/** Settles the fake fakeHistory's traversals and the navigator's queue. */
 async function settle() {
   for (let i = 0; i < 5; i++) {
     await act(async () => {
@@ -57,7 +68,6 @@ async function start(initialRoute = HOME) {
       [WEB]: () => activity.getActivity(),
     },
     initialRoute,
-    history,
     runId: 'test-run',
   });
   navigatorState.start();
@@ -68,7 +78,7 @@ async function start(initialRoute = HOME) {
   );
   await settle();
   if (initialRoute === HOME) {
-    history.activate();
+    fakeHistory.activate();
     act(() => void navigatorState.pushNamed(WEB));
     await settle();
   }
@@ -89,20 +99,21 @@ function routeNames() {
 
 /** A link tapped in the page: the tap activates, then the page navigates. */
 async function follow(browser: FakeBrowser, url: string) {
-  history.activate();
+  fakeHistory.activate();
   act(() => void browser.navigate(url));
   await settle();
 }
 
 async function pressBack() {
-  act(() => history.pressBack());
+  act(() => fakeHistory.pressBack());
   await settle();
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   vi.setSystemTime(new Date('2026-12-21T10:00:00Z'));
-  history = new FakeHistory();
+  fakeHistory = new FakeHistory();
+  installHistoryBinding(fakeHistory);
   engine = new FakeEmbeddedBrowserEngine();
   installEmbeddedBrowser(engine.Component);
 });
@@ -111,6 +122,7 @@ afterEach(() => {
   cleanup();
   navigatorState?.dispose();
   installEmbeddedBrowser(null);
+  installHistoryBinding(null);
   vi.useRealTimers();
 });
 
@@ -127,7 +139,7 @@ describe('Back', () => {
     expect(routeNames()).toEqual([HOME]);
     expect(browser.records).toHaveLength(1);
     // Nothing is left for another press: the next Back leaves the app.
-    expect(history.appDepth).toBe(0);
+    expect(fakeHistory.appDepth).toBe(0);
   });
 
   it('[A, failed B, error page]: goes back to A', async () => {
@@ -161,28 +173,28 @@ describe('Back', () => {
     const browser = await start();
     // The page moved while no activation was live: no entry was made for it, so the press
     // leaves the route's own entry.
-    history.userActivationActive = false;
+    fakeHistory.userActivationActive = false;
     act(() => void browser.navigate(B));
     await settle();
-    expect(history.count('push')).toBe(1);
-    history.userActivationActive = true;
+    expect(fakeHistory.count('push')).toBe(1);
+    fakeHistory.userActivationActive = true;
     expect(browser.urls).toEqual([A, B]);
     await pressBack();
     expect(routeNames()).toEqual([HOME]);
     expect(browser.records.filter((r) => r.kind === 'move')).toEqual([]);
-    expect(history.violations).toEqual([]);
+    expect(fakeHistory.violations).toEqual([]);
   });
 
   it('the back arrow takes the same path as the system Back', async () => {
     const browser = await start();
     await follow(browser, B);
     const arrow = () => within(leading()).getByRole('button', { name: 'Back' });
-    history.activate();
+    fakeHistory.activate();
     fireEvent.click(arrow());
     await settle();
     expect(browser.index).toBe(0);
     expect(routeNames()).toEqual([HOME, WEB]);
-    history.activate();
+    fakeHistory.activate();
     fireEvent.click(arrow());
     await settle();
     expect(routeNames()).toEqual([HOME]);
@@ -198,7 +210,10 @@ describe('_handleBack', () => {
   }
 
   it('on the only route asks to close the app', async () => {
-    navigatorState = new NavigatorState({ routes: { [WEB]: () => null }, initialRoute: WEB, history });
+    navigatorState = new NavigatorState({
+      routes: { [WEB]: () => null },
+      initialRoute: WEB,
+    });
     navigatorState.start();
     const { cubit, webRoute, context } = stubs();
     const closeApp = vi.spyOn(navigatorState, 'closeApp').mockResolvedValue(undefined);
@@ -210,10 +225,9 @@ describe('_handleBack', () => {
     navigatorState = new NavigatorState({
       routes: { [HOME]: () => null, [WEB]: () => null },
       initialRoute: HOME,
-      history,
     });
     navigatorState.start();
-    history.activate();
+    fakeHistory.activate();
     void navigatorState.pushNamed(WEB);
     const { cubit, webRoute, context } = stubs();
     const state = new WebViewActivityWidgetState(cubit, context, webRoute);
@@ -228,10 +242,9 @@ describe('_handleBack', () => {
     navigatorState = new NavigatorState({
       routes: { [HOME]: () => null, ['/second']: () => null, [WEB]: () => null },
       initialRoute: HOME,
-      history,
     });
     navigatorState.start();
-    history.activate();
+    fakeHistory.activate();
     void navigatorState.pushNamed('/second');
     void navigatorState.pushNamed(WEB);
     const { cubit, webRoute, context } = stubs();
@@ -257,7 +270,9 @@ describe('loading', () => {
   it('a load error shows the error page in the same browser, then the icon again', async () => {
     const browser = await start();
     act(() => browser.fireProgress(10));
-    expect(screen.getByTestId('web-view-refresh-spinner')).toBeInTheDocument();
+    const spinner = screen.getByTestId('web-view-refresh-spinner');
+    expect(within(spinner).getByRole('progressbar')).toHaveStyle({ width: '20px', height: '20px' });
+    expect(spinner).toHaveStyle({ padding: '8px' });
     act(() => browser.fireLoadError(-2, 'net::ERR_INTERNET_DISCONNECTED'));
     expect(browser.records).toEqual([{ kind: 'loadFile', assetKey: errorPageAsset }]);
     expect(screen.queryByTestId('web-view-refresh-spinner')).toBeNull();
@@ -288,6 +303,20 @@ describe('loading', () => {
       .getAllByRole('button')
       .map((b) => b.getAttribute('aria-label'));
     expect(names).toEqual(['Refresh', 'About']);
+  });
+});
+
+describe('Refresh menu item', () => {
+  it('reads "Refresh" and refreshes the screen it is read from', () => {
+    const cubit = new WebViewCubit();
+    const refresh = vi.spyOn(cubit, 'refresh');
+    const context = {
+      read: (type: unknown) => (type === WebViewCubit ? cubit : undefined),
+    } as unknown as ActionContext;
+    const item = refreshAction(undefined).menuItem(context);
+    expect(item.label).toBe('Refresh');
+    item.value(context);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -209,8 +209,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   });
 
   const pageModel = useMemo(
-    () =>
-      model.copyWith({ appBarActions: [refreshAction(model.theme), ...model.appBarActions] }),
+    () => model.copyWith({ appBarActions: [refreshAction(model.theme), ...model.appBarActions] }),
     [model],
   );
   const errorPageUrl = useMemo(() => assetUrl(errorPageAsset), []);

@@ -130,15 +130,18 @@ describe('deriveInAppLink', () => {
 });
 
 describe('_interceptUrlNow', () => {
-  it.each([[''], [null], ['VANDRELV3://' + WEB_ID], ['http://content-a.test/x'], ['https://x.test/']])(
-    '%s → allow, nothing started',
-    (url) => {
-      expect(rules._interceptUrlNow(url)).toBe('allow');
-      expect(opened).not.toHaveBeenCalled();
-      expect(launchExternalUrl).not.toHaveBeenCalled();
-      expect(pushed).toEqual([]);
-    },
-  );
+  it.each([
+    [''],
+    [null],
+    ['VANDRELV3://' + WEB_ID],
+    ['http://content-a.test/x'],
+    ['https://x.test/'],
+  ])('%s → allow, nothing started', (url) => {
+    expect(rules._interceptUrlNow(url)).toBe('allow');
+    expect(opened).not.toHaveBeenCalled();
+    expect(launchExternalUrl).not.toHaveBeenCalled();
+    expect(pushed).toEqual([]);
+  });
 
   it.each([
     ['a dashboard id', `vandrelV3://${DASHBOARD_ID}`, dashboard],

@@ -7,7 +7,11 @@ describe('appBarElevation', () => {
   it.each([
     ['opaque primary, no bar theme', testTheme(), undefined],
     ['translucent primary', testTheme({ primaryColor: 0x801a4d5e }), 0],
-    ['transparent bar colour', testTheme({ appBarTheme: new AppBarTheme({ backgroundColor: 0 }) }), 0],
+    [
+      'transparent bar colour',
+      testTheme({ appBarTheme: new AppBarTheme({ backgroundColor: 0 }) }),
+      0,
+    ],
     [
       'opaque bar colour over a translucent primary',
       testTheme({
@@ -21,7 +25,11 @@ describe('appBarElevation', () => {
       testTheme({ appBarTheme: new AppBarTheme({ backgroundColor: 0xfe1a4d5e }) }),
       0,
     ],
-    ['no primary colour (the default primary is opaque)', testTheme({ primaryColor: undefined }), undefined],
+    [
+      'no primary colour (the default primary is opaque)',
+      testTheme({ primaryColor: undefined }),
+      undefined,
+    ],
   ])('%s', (_name, theme, expected) => {
     expect(appBarElevation(theme)).toBe(expected);
   });
@@ -68,7 +76,11 @@ describe('resolveAppBarStyle', () => {
   });
 
   it('takes surface and on-surface for a dark scheme', () => {
-    const dark = testScheme.copyWith({ brightness: 'dark', surface: 0xff121212, onSurface: 0xffeeeeee });
+    const dark = testScheme.copyWith({
+      brightness: 'dark',
+      surface: 0xff121212,
+      onSurface: 0xffeeeeee,
+    });
     const style = resolveAppBarStyle(testTheme({ colorScheme: dark }));
     expect(style.backgroundColor).toBe(0xff121212);
     expect(style.foregroundColor).toBe(0xffeeeeee);

@@ -63,7 +63,8 @@ export function resolveAppBarStyle(theme: AppTheme): AppBarStyle {
     elevation: bar?.elevation ?? DEFAULT_APP_BAR_ELEVATION,
     titleTextStyle:
       bar?.titleTextStyle ??
-      (theme.textTheme.titleLarge?.copyWith({ color: foregroundColor }) ?? undefined),
+      theme.textTheme.titleLarge?.copyWith({ color: foregroundColor }) ??
+      undefined,
     iconTheme,
     actionsIconTheme: bar?.actionsIconTheme ?? iconTheme,
   };

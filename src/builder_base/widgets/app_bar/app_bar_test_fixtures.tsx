@@ -131,7 +131,8 @@ export function mountApp(
   for (const activity of activities) {
     routes.set(activity.model.routeName, () => activity.getActivity());
   }
-  for (const [name, builder] of Object.entries(options.extraRoutes ?? {})) routes.set(name, builder);
+  for (const [name, builder] of Object.entries(options.extraRoutes ?? {}))
+    routes.set(name, builder);
   const navigatorState = new NavigatorState({
     routes,
     initialRoute: options.initialRoute ?? activities[0].model.routeName,

@@ -140,7 +140,10 @@ export function AppBarToolbar({
               component="h1"
               variant="h6"
               noWrap
-              sx={{ color: foreground, ...(style.titleTextStyle && textStyleCss(style.titleTextStyle)) }}
+              sx={{
+                color: foreground,
+                ...(style.titleTextStyle && textStyleCss(style.titleTextStyle)),
+              }}
             >
               {title}
             </Typography>

@@ -2,7 +2,10 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeShare, installShareBackend } from '../../../platform/share';
 import { overrideTopInset } from '../../../platform/system_ui/top_inset';
-import { NavigationController, type NavigationListener } from '../../services/navigation_controller';
+import {
+  NavigationController,
+  type NavigationListener,
+} from '../../services/navigation_controller';
 import { SearchBarBloc } from '../search_bar/search_bar_bloc';
 import { AppBarAction, PopupMenuItem, type ActionContext } from './app_bar_action';
 import { AboutButton, SearchButton, SharePlayStoreButton } from './app_bar_buttons';
@@ -46,8 +49,15 @@ function mountBar(actions: () => readonly AppBarAction[]) {
   return app;
 }
 
-const actionSlot = () => screen.getByRole('heading', { name: '/home' }).closest('.MuiToolbar-root')!.querySelector('[data-actions]') as HTMLElement;
-const slotButtons = () => within(actionSlot()).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+const actionSlot = () =>
+  screen
+    .getByRole('heading', { name: '/home' })
+    .closest('.MuiToolbar-root')!
+    .querySelector('[data-actions]') as HTMLElement;
+const slotButtons = () =>
+  within(actionSlot())
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
 
 beforeEach(() => {
   vi.setSystemTime(new Date('2026-12-21T10:00:00Z'));
@@ -77,7 +87,11 @@ describe('the action rule', () => {
     tap(app, screen.getByRole('button', { name: 'Show menu' }));
     await settle(app);
     const menu = screen.getByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(entries);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(entries);
   });
 
   it('calls the chosen entry with the menu context once the menu has closed', async () => {
@@ -190,7 +204,12 @@ describe('SharePlayStoreButton', () => {
   };
 
   it('shares the store link with its subject, from the icon and from the menu', async () => {
-    mountBar(() => [labelled('a1'), new SharePlayStoreButton(), labelled('a3'), new SharePlayStoreButton()]);
+    mountBar(() => [
+      labelled('a1'),
+      new SharePlayStoreButton(),
+      labelled('a3'),
+      new SharePlayStoreButton(),
+    ]);
     tap(app, screen.getByRole('button', { name: 'Share' }));
     tap(app, screen.getByRole('button', { name: 'Show menu' }));
     await settle(app);
@@ -220,11 +239,16 @@ describe('layout', () => {
     const restoreInset = overrideTopInset(24);
     try {
       mountBar(() => [new SearchButton()]);
-      const row = screen.getByRole('heading', { name: '/home' }).closest('[data-toolbar-row]') as HTMLElement;
+      const row = screen
+        .getByRole('heading', { name: '/home' })
+        .closest('[data-toolbar-row]') as HTMLElement;
       expect(row.style.top).toBe('24px');
       expect(row.style.height).toBe('56px');
-      const slot = screen.getByPlaceholderText('Search').closest('[data-search-bar-slot]') as HTMLElement;
-      const strip = slot.querySelector('[data-open]')!.firstElementChild!.firstElementChild as HTMLElement;
+      const slot = screen
+        .getByPlaceholderText('Search')
+        .closest('[data-search-bar-slot]') as HTMLElement;
+      const strip = slot.querySelector('[data-open]')!.firstElementChild!
+        .firstElementChild as HTMLElement;
       expect(strip.style.height).toBe('80px');
       expect(getComputedStyle(slot).top).toBe('24px');
       expect(getComputedStyle(slot).height).toBe('56px');

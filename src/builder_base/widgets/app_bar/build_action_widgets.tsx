@@ -11,6 +11,7 @@ export const OVERFLOW_THRESHOLD = 4;
 /** The menu opens this far below the top of its button. */
 export const MENU_OFFSET_Y = 50;
 export const MENU_ITEM_HEIGHT = 48;
+export const MENU_SCREEN_MARGIN = 8;
 
 /**
  * The bar's action slot: every icon for fewer than 4 actions; otherwise the first two icons and
@@ -21,7 +22,9 @@ export function _buildActionWidgets(
   actions: readonly AppBarAction[],
 ): ReactNode[] {
   if (actions.length < OVERFLOW_THRESHOLD) {
-    return actions.map((action, i) => <Fragment key={i}>{action.iconWidget(menuContext)}</Fragment>);
+    return actions.map((action, i) => (
+      <Fragment key={i}>{action.iconWidget(menuContext)}</Fragment>
+    ));
   }
   return [
     ...actions
@@ -64,6 +67,8 @@ function OverflowMenuButton({
       })),
       menuProps: {
         transformOrigin: { vertical: 'top', horizontal: rtl ? 'left' : 'right' },
+        // Menus keep 8 from the screen's edges (MUI's default is 16).
+        marginThreshold: MENU_SCREEN_MARGIN,
         // A chosen entry may move the focus (Search focuses its field): neither keeping the
         // focus inside the closing menu nor handing it back to this button may undo that.
         disableEnforceFocus: true,

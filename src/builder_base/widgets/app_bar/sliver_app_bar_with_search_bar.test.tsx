@@ -1,7 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { overrideTopInset } from '../../../platform/system_ui/top_inset';
 import { TextStyle, TextTheme } from '../../../platform/theme';
+import { SearchBarBloc, SearchBarOpenState } from '../search_bar/search_bar_bloc';
+import { SearchBarBlocProvider } from '../search_bar/search_bar_bloc_provider';
+import { useActionContext } from './action_context';
+import { SearchButton } from './app_bar_buttons';
+import { mountApp, type MountedApp } from './app_bar_test_fixtures';
 import {
   CustomSliverDelegate,
+  DecoratedFlexibleSpaceBar,
+  SliverAppBarWithSearchBar,
   type CustomSliverDelegateFields,
 } from './sliver_app_bar_with_search_bar';
 
@@ -28,14 +37,11 @@ describe('CustomSliverDelegate extents', () => {
     [24, 10, 80, 80],
     [0, 100, 56, 100],
     [24, 100, 80, 124],
-  ])(
-    'top padding %i, expanded %i: min %i, max %i',
-    (topPadding, expandedHeight, min, max) => {
-      const d = delegate({ topPadding, expandedHeight });
-      expect(d.minExtent).toBe(min);
-      expect(d.maxExtent).toBe(max);
-    },
-  );
+  ])('top padding %i, expanded %i: min %i, max %i', (topPadding, expandedHeight, min, max) => {
+    const d = delegate({ topPadding, expandedHeight });
+    expect(d.minExtent).toBe(min);
+    expect(d.maxExtent).toBe(max);
+  });
 });
 
 describe('CustomSliverDelegate layout', () => {
@@ -105,5 +111,93 @@ describe('CustomSliverDelegate.shouldRebuild', () => {
     ['forced elevation', { forceElevated: true }],
   ])('rebuilds when %s changes', (_name, changes) => {
     expect(delegate({ actions, ...changes }).shouldRebuild(base)).toBe(true);
+  });
+});
+
+describe('SliverAppBarWithSearchBar', () => {
+  let app: MountedApp | undefined;
+  let outerBloc: SearchBarBloc | undefined;
+
+  afterEach(() => {
+    cleanup();
+    app?.unmount();
+    app = undefined;
+  });
+
+  function Header({
+    shrinkOffset,
+    forceElevated,
+  }: {
+    shrinkOffset: number;
+    forceElevated: boolean;
+  }) {
+    const menuContext = useActionContext();
+    outerBloc = menuContext.read(SearchBarBloc);
+    return (
+      <SliverAppBarWithSearchBar
+        title="Home"
+        automaticallyImplyLeading={false}
+        forceElevated={forceElevated}
+        expandedHeight={56}
+        actions={[new SearchButton()]}
+        flexibleSpace={<DecoratedFlexibleSpaceBar toolbarHeight={56} />}
+        onSearch={() => undefined}
+        menuContext={menuContext}
+        shrinkOffset={shrinkOffset}
+      />
+    );
+  }
+
+  function mountHeader(shrinkOffset: number, forceElevated = false) {
+    app = mountApp([], {
+      initialRoute: '/home',
+      extraRoutes: {
+        '/home': () => (
+          <SearchBarBlocProvider>
+            <Header shrinkOffset={shrinkOffset} forceElevated={forceElevated} />
+          </SearchBarBlocProvider>
+        ),
+      },
+    });
+    return app;
+  }
+
+  it.each([
+    [0, false, '1', '0'],
+    [28, false, '0.5', '0'],
+    [56, true, '0', '4'],
+  ])(
+    'at shrink %i (forced %s): toolbar opacity %s, elevation %s',
+    (shrink, forced, opacity, elevation) => {
+      const restore = overrideTopInset(24);
+      try {
+        const { container } = mountHeader(shrink, forced);
+        const header = container.querySelector('[data-sliver-app-bar]') as HTMLElement;
+        expect(header.style.height).toBe('80px');
+        const row = header.querySelector('[data-toolbar-row]') as HTMLElement;
+        expect(row.style.opacity).toBe(opacity);
+        expect(row.style.top).toBe('24px');
+        expect(header.querySelector('.MuiAppBar-root')).toHaveAttribute(
+          'data-elevation',
+          elevation,
+        );
+        const slot = header.querySelector('[data-search-bar-slot]') as HTMLElement;
+        expect(getComputedStyle(slot).top).toBe('24px');
+        const strip = slot.querySelector('[data-open]')!.firstElementChild!
+          .firstElementChild as HTMLElement;
+        expect(strip.style.height).toBe('56px');
+        expect(header.querySelector('[data-flexible-space]')).toHaveStyle({ height: '80px' });
+      } finally {
+        restore();
+      }
+    },
+  );
+
+  it('opens the search bar holder provided above it', () => {
+    const mounted = mountHeader(0);
+    mounted.fakeHistory.activate();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Search' })[0]);
+    expect(outerBloc?.state).toBeInstanceOf(SearchBarOpenState);
+    expect(screen.getByPlaceholderText('Search')).toHaveFocus();
   });
 });

@@ -156,7 +156,9 @@ export interface DecoratedFlexibleSpaceBarProps {
  * The dashboard header's flexible space: two undecorated boxes as high as the status area plus
  * the toolbar. It paints nothing and neither moves nor fades while the header collapses.
  */
-export function DecoratedFlexibleSpaceBar({ toolbarHeight = TOOLBAR_HEIGHT }: DecoratedFlexibleSpaceBarProps) {
+export function DecoratedFlexibleSpaceBar({
+  toolbarHeight = TOOLBAR_HEIGHT,
+}: DecoratedFlexibleSpaceBarProps) {
   const topPadding = useTopInset();
   const settings = useFlexibleSpaceBarSettings();
   const height = toolbarHeight + topPadding;

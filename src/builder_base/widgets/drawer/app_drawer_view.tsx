@@ -69,7 +69,12 @@ export function AppDrawerView({ appDrawer }: AppDrawerViewProps) {
         >
           <div
             data-app-drawer=""
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+              height: '100%',
+            }}
           >
             <DrawerHeaderView title={appDrawer.headerTitle} subtitle={appDrawer.headerSubtitle} />
             <AlwaysVisibleScrollbar
@@ -249,7 +254,9 @@ export function DrawerDividerView({ divider }: { divider: DrawerDivider }) {
       }}
     >
       {/* A zero thickness is a hairline, as thin as the screen can draw. */}
-      <div style={{ flex: 1, height: thickness > 0 ? thickness : 1, background: cssColor(color) }} />
+      <div
+        style={{ flex: 1, height: thickness > 0 ? thickness : 1, background: cssColor(color) }}
+      />
     </div>
   );
 }

@@ -102,7 +102,10 @@ export function renderPixels(label: string, width: number, height: number): Uint
   for (let y = 0; y < height; y++) {
     const shade = 1 - 0.35 * (y / height);
     for (let x = 0; x < width; x++) {
-      px.set([Math.round(r * shade), Math.round(g * shade), Math.round(b * shade), 255], (y * width + x) * 4);
+      px.set(
+        [Math.round(r * shade), Math.round(g * shade), Math.round(b * shade), 255],
+        (y * width + x) * 4,
+      );
     }
   }
   // The largest scale, up to letters of 18 % of the height, at which the wrapped label fits the
@@ -172,7 +175,9 @@ export function makePlaceholders(
   const targets = placeholders.map((p) => ({ p, file: path.resolve(publicDir, p.image) }));
   for (const { p, file } of targets) {
     if (!file.startsWith(allowed) || !/\.(?:png|jpg)$/.test(file)) {
-      result.faults.push(`Refused ${JSON.stringify(p.image)}: not a .png or .jpg under ${ASSET_FOLDER}/`);
+      result.faults.push(
+        `Refused ${JSON.stringify(p.image)}: not a .png or .jpg under ${ASSET_FOLDER}/`,
+      );
     }
   }
   if (result.faults.length > 0) return result;
@@ -189,11 +194,19 @@ export function makePlaceholders(
       fs.renameSync(temporary, file);
       result.written.push(p.image);
     } catch (error) {
-      fs.rmSync(temporary, { force: true });
+      removeQuietly(temporary);
       result.faults.push(`Cannot write ${p.image}: ${(error as Error).message}`);
     }
   }
   return result;
+}
+
+function removeQuietly(file: string): void {
+  try {
+    fs.rmSync(file, { force: true });
+  } catch {
+    // Its folder could not be made either: there is nothing to remove.
+  }
 }
 
 function main(args: readonly string[]): number {

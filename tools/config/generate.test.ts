@@ -4,12 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import ts from 'typescript';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import {
-  ANCHORS,
-  LIST,
-  kindAt,
-  range,
-} from '../../src/builder/config/config_test_tables';
+import { ANCHORS, LIST, kindAt, range } from '../../src/builder/config/config_test_tables';
 import {
   AUTHORING_DIR,
   CONFIG_HEADER,

@@ -230,7 +230,9 @@ export function dashboardModel(
       bottomNavBar.backgroundColor,
       bottomNavBar.foregroundColor,
       frozenCopy(
-        bottomNavBar.buttons.map(([id, label, icon]) => new BottomNavBarButtonModel(id, label, icon)),
+        bottomNavBar.buttons.map(
+          ([id, label, icon]) => new BottomNavBarButtonModel(id, label, icon),
+        ),
       ),
     ),
     theme,

@@ -159,7 +159,9 @@ describe('activity list', () => {
     const dashboards = list.filter((a) => a instanceof DashboardActivity);
     expect(pages).toHaveLength(259);
     expect(pages.every((a) => a.model instanceof WebViewModel)).toBe(true);
-    expect(dashboards.map((a) => a.model.routeName)).toEqual(DASHBOARD_POSITIONS.map((p) => LIST[p]));
+    expect(dashboards.map((a) => a.model.routeName)).toEqual(
+      DASHBOARD_POSITIONS.map((p) => LIST[p]),
+    );
     expect(dashboards.every((a) => a.model instanceof DashboardModel)).toBe(true);
     expect(LIST[HOME]).toBe(initialRoute);
   });
@@ -203,7 +205,12 @@ describe('dashboards', () => {
         expect(Object.isFrozen(list)).toBe(true);
       }
     }
-    for (const key of ['bottomNavBar', 'nativeAdActivitySettings', 'tags', 'bannerAdTypes'] as const) {
+    for (const key of [
+      'bottomNavBar',
+      'nativeAdActivitySettings',
+      'tags',
+      'bannerAdTypes',
+    ] as const) {
       expect(new Set(models.map((m) => m[key])).size).toBe(18);
     }
     // Models stay unfrozen: a dashboard keeps the cards it built.
@@ -317,7 +324,7 @@ describe('fonts', () => {
     expect(() => fontTextStyle('Comic')).toThrow('Font family "Comic" is not available');
   });
 
-  it('requests only known families, the global theme\'s before the first card\'s', async () => {
+  it("requests only known families, the global theme's before the first card's", async () => {
     const fresh = await freshModules();
     const fake = new fresh.fonts.FakeFonts();
     fresh.fonts.installFontsBackend(fake);

@@ -125,7 +125,12 @@ describe('global theme', () => {
     expect(theme.primaryIconTheme.fields()).toEqual({ color: WHITE, size: 20, opacity: 1.0 });
     const card = theme.cardTheme!;
     expect([card.color, card.borderRadius]).toEqual([0xffb5daea, 5]);
-    expect(card.side).toMatchObject({ color: 0xff15473a, width: 1, style: 'solid', strokeAlign: -1 });
+    expect(card.side).toMatchObject({
+      color: 0xff15473a,
+      width: 1,
+      style: 'solid',
+      strokeAlign: -1,
+    });
     expect([theme.appBarTheme, theme.bottomAppBarTheme]).toEqual([undefined, undefined]);
   });
 });
@@ -146,11 +151,9 @@ describe('activity theme recipe', () => {
   it('replaces exactly the fifteen settings', () => {
     expect(theme.brightness).toBe('light');
     expect(theme.primaryColor).toBe(TEAL);
-    expect([theme.canvasColor, theme.scaffoldBackgroundColor, theme.dialogBackgroundColor]).toEqual([
-      WHITE,
-      WHITE,
-      WHITE,
-    ]);
+    expect([theme.canvasColor, theme.scaffoldBackgroundColor, theme.dialogBackgroundColor]).toEqual(
+      [WHITE, WHITE, WHITE],
+    );
     expect(theme.bottomAppBarTheme?.color).toBe(0xffb5daea);
     expect(theme.bottomAppBarTheme?.elevation).toBeUndefined();
     expect(theme.cardColor).toBe(0xffb5daea);

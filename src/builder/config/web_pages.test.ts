@@ -115,7 +115,14 @@ describe('web pages: the content table, run by run', () => {
     [266, range(3, 8), { a: 6 }, { text: 6 }, 0, { titleSubtitle: 5, title: 1 }],
     [267, range(9, 27), { a: 19 }, { text: 15, empty: 4 }, 19, { title: 17, other: 2 }],
     [268, range(28, 141), { b: 114 }, { text: 114 }, 0, { nameMeaning: 100, name: 14 }],
-    [269, range(142, 144), { a: 3 }, { text: 2, empty: 1 }, 0, { titleSubtitle: 1, title: 1, other: 1 }],
+    [
+      269,
+      range(142, 144),
+      { a: 3 },
+      { text: 2, empty: 1 },
+      0,
+      { titleSubtitle: 1, title: 1, other: 1 },
+    ],
     [270, range(145, 151), { a: 7 }, { text: 7 }, 7, { other: 7 }],
     [271, range(152, 158), { c: 7 }, { text: 7 }, 7, { other: 7 }],
     [273, range(160, 189), { c: 30 }, { absent: 30 }, 30, { title: 25, other: 5 }],
@@ -169,8 +176,26 @@ describe('web pages: telling rows', () => {
     [number, string, string, string | undefined, string[], HostKey, string | undefined, boolean]
   >([
     // position, id, title, subtitle (undefined: the app's own text), tags, host, path, interstitial
-    [0, '/website_1648449350_7f17bc1a0f', 'Halvoran', undefined, ['Halvoran'], 'a', '/halvoran', true],
-    [2, '/website_1671087257_9eb4ac00aa', 'Asmaul Husna', '', ['Asmaul Husna'], 'd', undefined, false],
+    [
+      0,
+      '/website_1648449350_7f17bc1a0f',
+      'Halvoran',
+      undefined,
+      ['Halvoran'],
+      'a',
+      '/halvoran',
+      true,
+    ],
+    [
+      2,
+      '/website_1671087257_9eb4ac00aa',
+      'Asmaul Husna',
+      '',
+      ['Asmaul Husna'],
+      'd',
+      undefined,
+      false,
+    ],
     [
       140,
       '/website_1671093557_d87dd982c6',
@@ -283,7 +308,13 @@ describe('web pages: URLs and fixed fields', () => {
         undefined,
         undefined,
       ]);
-      expect([m.flag1, m.flag2, m.flag3, m.flag4, m.flag5]).toEqual([false, false, true, false, true]);
+      expect([m.flag1, m.flag2, m.flag3, m.flag4, m.flag5]).toEqual([
+        false,
+        false,
+        true,
+        false,
+        true,
+      ]);
     }
   });
 

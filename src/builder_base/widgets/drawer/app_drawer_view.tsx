@@ -4,7 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Icon, MaterialIcon } from '../../../platform/icons';
 import { useNavigatorState, type NavigatorState } from '../../../platform/navigator';
 import { useTopInset } from '../../../platform/system_ui/top_inset';
@@ -103,13 +103,18 @@ export function AppDrawerView({ appDrawer }: AppDrawerViewProps) {
   );
 }
 
-function styleCss(style: TextStyle | undefined, fallback: TextStyle | undefined, color: number) {
-  const merged = (fallback ?? style)?.merge(style);
+function styleCss(
+  style: TextStyle | undefined,
+  fallback: TextStyle,
+  color: number,
+  fontFamily: string | undefined,
+): CSSProperties {
   return {
     color: cssColor(color),
+    fontFamily,
     margin: 0,
     lineHeight: 'normal',
-    ...(merged ? textStyleCss(merged) : {}),
+    ...textStyleCss(fallback.merge(style)),
   };
 }
 
@@ -119,7 +124,9 @@ function DrawerHeaderView({ title, subtitle }: { title: string; subtitle: string
   const divider = useContext(DividerThemeContext);
   const topInset = useTopInset();
   const scheme = theme.colorScheme;
+  // Unset parts of the header styles: the 2018 geometry in the toolkit's font.
   const geometry = typographyGeometry('englishLike');
+  const fontFamily = useTheme().typography.fontFamily;
   const primaryText = theme.primaryTextTheme;
   return (
     <div
@@ -144,12 +151,24 @@ function DrawerHeaderView({ title, subtitle }: { title: string; subtitle: string
           alignItems: 'flex-start',
         }}
       >
-        <div style={styleCss(primaryText.headlineSmall, geometry.headlineSmall, scheme.onPrimary)}>
+        <div
+          style={styleCss(
+            primaryText.headlineSmall,
+            geometry.headlineSmall!,
+            scheme.onPrimary,
+            fontFamily,
+          )}
+        >
           {title}
         </div>
         <div
           style={{
-            ...styleCss(primaryText.titleMedium, geometry.titleMedium, scheme.onPrimary),
+            ...styleCss(
+              primaryText.titleMedium,
+              geometry.titleMedium!,
+              scheme.onPrimary,
+              fontFamily,
+            ),
             minHeight: '1lh',
           }}
         >
@@ -173,7 +192,11 @@ function DrawerEntry({
   const size = iconTheme.size ?? DEFAULT_ICON_SIZE;
   const color = iconTheme.color === undefined ? undefined : cssColor(iconTheme.color);
   return (
-    <ListItemButton onClick={onClick} sx={{ minHeight: 56, paddingInline: '16px' }}>
+    <ListItemButton
+      onClick={onClick}
+      // MUI lets the entry grow in a flex column; the About entry sits in one.
+      sx={{ flex: 'none', minHeight: 56, paddingInline: '16px' }}
+    >
       <ListItemIcon sx={{ minWidth: 40, marginInlineEnd: '16px', color: color ?? 'inherit' }}>
         <span
           data-drawer-icon-box=""

@@ -7,6 +7,7 @@ import {
   Navigator,
   NavigatorState,
   FakeHistory,
+  installHistoryBinding,
   type NavigatorObserver,
 } from '../platform/navigator';
 import { ProviderScope, ValueProvider } from '../platform/state';
@@ -117,7 +118,7 @@ export function testAppModel(
 export interface RenderedApp extends RenderResult {
   appModel: AppModel;
   navigatorState: NavigatorState;
-  history: FakeHistory;
+  fakeHistory: FakeHistory;
   /** What the navigator was told of: render errors caught by a route's boundary and such. */
   errors: unknown[];
 }
@@ -132,7 +133,9 @@ export function renderApp(
   } = {},
 ): RenderedApp {
   const direction = options.direction ?? 'ltr';
-  const history = new FakeHistory();
+  const fakeHistory = new FakeHistory();
+  // The navigator's default binding; the option of that name is a browser global's name.
+  installHistoryBinding(fakeHistory);
   const errors: unknown[] = [];
   const routes = new Map(
     appModel.activityList.map((a) => [a.model.routeName, () => a.getActivity()] as const),
@@ -140,7 +143,6 @@ export function renderApp(
   const navigatorState = new NavigatorState({
     routes,
     initialRoute: appModel.initialRoute,
-    history,
     observers: options.observers,
     onError: (error) => void errors.push(error),
   });
@@ -164,5 +166,5 @@ export function renderApp(
       wrapped
     ),
   );
-  return { ...result, appModel, navigatorState, history, errors };
+  return { ...result, appModel, navigatorState, fakeHistory, errors };
 }

@@ -124,8 +124,8 @@ describe('DashboardActivityWidget', () => {
     const model = app();
     const factories = (model.activityList[0].model as DashboardModel).dashboardWidgetFactories;
     const builds = factories.map((f) => vi.spyOn(f, 'build'));
-    const { navigatorState, container, history } = renderApp(model);
-    history.activate();
+    const { navigatorState, container, fakeHistory } = renderApp(model);
+    fakeHistory.activate();
     await act(async () => {
       void navigatorState.pushNamed(HOME);
       await navigatorState.whenHistoryIdle();
@@ -146,9 +146,9 @@ describe('DashboardActivityWidget', () => {
     ['a dashboard without search or share', LIST, ['About']],
   ])('gives %s its actions', async (_, route, expected) => {
     const model = app();
-    const { navigatorState, history } = renderApp(model);
+    const { navigatorState, fakeHistory } = renderApp(model);
     if (route !== HOME) {
-      history.activate();
+      fakeHistory.activate();
       await act(async () => {
         void navigatorState.pushNamed(route);
         await navigatorState.whenHistoryIdle();
@@ -247,10 +247,10 @@ describe('DashboardActivityWidget', () => {
       ],
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { navigatorState, history, errors, container } = renderApp(model);
+    const { navigatorState, fakeHistory, errors, container } = renderApp(model);
     expect(String(errors[0])).toContain('/website_1799999999_ffffffffff');
     expect(container.querySelector('[data-route-error]')).not.toBeNull();
-    history.activate();
+    fakeHistory.activate();
     await act(async () => {
       void navigatorState.pushNamed(LIST);
       await navigatorState.whenHistoryIdle();

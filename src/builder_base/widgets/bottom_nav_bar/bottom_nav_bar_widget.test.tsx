@@ -141,8 +141,8 @@ describe('BottomNavBarWidget', () => {
   });
 
   it('follows the screen again when its page comes back on top', async () => {
-    const { navigatorState, history } = renderApp(app());
-    history.activate();
+    const { navigatorState, fakeHistory } = renderApp(app());
+    fakeHistory.activate();
     await act(async () => {
       fireEvent.click(currentBar().getByRole('tab', { name: 'Wirid' }));
       await navigatorState.whenHistoryIdle();

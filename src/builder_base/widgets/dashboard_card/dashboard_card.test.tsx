@@ -17,7 +17,8 @@ import { DashboardWidgetFactory } from './dashboard_widget_factory';
 import { EdgeInsets, RoundedRectangleBorder } from './edge_insets';
 import { StaggeredTile } from './staggered_tile';
 
-const white = (size: number) => new TextStyle({ fontSize: size, color: 0xffffffff, fontWeight: 700 });
+const white = (size: number) =>
+  new TextStyle({ fontSize: size, color: 0xffffffff, fontWeight: 700 });
 
 function cardFor(
   model = pageModel('/website_1700000001_aaaaaaaaaa', { title: 'Doa Qunut' }),
@@ -72,7 +73,10 @@ describe('DashboardCard', () => {
     const b = cardFor();
     expect(a.key).not.toBe(b.key);
     const { navigatorState } = renderApp(appWith([a]));
-    const drawn = a.build({ mounted: true, navigatorState, appModel: testAppModel([]) }, navigatorState);
+    const drawn = a.build(
+      { mounted: true, navigatorState, appModel: testAppModel([]) },
+      navigatorState,
+    );
     expect(drawn).toBeInstanceOf(DashboardCard);
     expect(drawn).not.toBeInstanceOf(ActivityCard);
     expect(drawn.key).toBe(a.key);
@@ -96,12 +100,12 @@ describe('DashboardWidgetFactory', () => {
   });
 
   it('compares by value', () => {
-    expect(new DashboardWidgetFactory('/a', 'k').equals(new DashboardWidgetFactory('/a', 'k'))).toBe(
-      true,
-    );
-    expect(new DashboardWidgetFactory('/a', 'k').equals(new DashboardWidgetFactory('/a', 'j'))).toBe(
-      false,
-    );
+    expect(
+      new DashboardWidgetFactory('/a', 'k').equals(new DashboardWidgetFactory('/a', 'k')),
+    ).toBe(true);
+    expect(
+      new DashboardWidgetFactory('/a', 'k').equals(new DashboardWidgetFactory('/a', 'j')),
+    ).toBe(false);
   });
 
   it.each([

@@ -62,7 +62,7 @@ function recorder(navigatorState: () => NavigatorState) {
 }
 
 async function openDrawer(app: ReturnType<typeof renderApp>) {
-  app.history.activate();
+  app.fakeHistory.activate();
   await act(async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     await app.navigatorState.whenHistoryIdle();
@@ -86,19 +86,19 @@ afterEach(() => {
 
 describe('AppDrawerView', () => {
   it('closes itself, with no route popped, before the listeners hear of the navigation', async () => {
-    let nav: NavigatorState | undefined;
-    const rec = recorder(() => nav!);
+    const holder: { nav?: NavigatorState } = {};
+    const rec = recorder(() => holder.nav!);
     NavigationController.instance.listeners.push(rec.listener);
     const app = renderApp(drawerApp(), { observers: [rec.observer] });
-    nav = app.navigatorState;
+    const nav = (holder.nav = app.navigatorState);
     const drawer = await openDrawer(app);
     expect(nav.currentRoute?.status.canPop).toBe(true);
     rec.log.length = 0;
-    app.history.activate();
+    app.fakeHistory.activate();
     await act(async () => {
       fireEvent.click(within(drawer).getByRole('button', { name: 'Doa Qunut' }));
       await new Promise((r) => setTimeout(r, 0));
-      await nav!.whenHistoryIdle();
+      await nav.whenHistoryIdle();
     });
     expect(rec.log).toEqual([
       `beforeNavigate ${PAGE} drawer closed`,
@@ -110,16 +110,16 @@ describe('AppDrawerView', () => {
   });
 
   it('opens About in one pop-and-push, without the navigation controller', async () => {
-    let nav: NavigatorState | undefined;
-    const rec = recorder(() => nav!);
+    const holder: { nav?: NavigatorState } = {};
+    const rec = recorder(() => holder.nav!);
     NavigationController.instance.listeners.push(rec.listener);
     const app = renderApp(drawerApp(), { observers: [rec.observer] });
-    nav = app.navigatorState;
+    const nav = (holder.nav = app.navigatorState);
     const drawer = await openDrawer(app);
     rec.log.length = 0;
     await act(async () => {
       fireEvent.click(within(drawer).getByRole('button', { name: 'About' }));
-      await nav!.whenHistoryIdle();
+      await nav.whenHistoryIdle();
     });
     expect(rec.log).toEqual(['push /about']);
     expect(nav.stack.map((r) => r.settings.name)).toEqual([HOME, '/about']);

@@ -61,10 +61,7 @@ export function AppDrawerView({ appDrawer }: AppDrawerViewProps) {
           // Inside the route, so a covered page's drawer is inert with it.
           ModalProps={{ disablePortal: true, disableScrollLock: true }}
           slotProps={{
-            paper: {
-              'aria-label': 'Navigation menu',
-              style: { width: DRAWER_WIDTH, maxWidth: '100%', overflow: 'hidden' },
-            } as object,
+            paper: { style: { width: DRAWER_WIDTH, maxWidth: '100%', overflow: 'hidden' } },
           }}
         >
           <div

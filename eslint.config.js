@@ -29,6 +29,7 @@ export default tseslint.config(
       'playwright-report',
       'src/builder/config/config.ts',
       'public',
+      '.tmp',
     ],
   },
   js.configs.recommended,

@@ -129,7 +129,12 @@ interface OwnLoad {
   loaded: boolean;
   interactive: boolean;
   probe: 'none' | 'pending' | 'ok' | 'failed';
+  failure?: string;
+  failTimer?: ReturnType<typeof setTimeout>;
 }
+
+/** How long a failed probe waits for the frame's own failed navigation to settle. */
+const FAILED_LOAD_SETTLE_MS = 2000;
 
 interface HookedDocument {
   doc: Document;
@@ -405,12 +410,22 @@ export class IframeEngine implements EmbeddedBrowserController {
     if (this._own !== own || this._disposed) return;
     if (failure !== null) {
       own.probe = 'failed';
-      this._own = null;
-      this._call('onLoadError', own.href, ERR_FAILED.code, failure);
+      own.failure = failure;
+      // Until the frame's failed navigation commits (the browser's error document), a page
+      // loaded now could be overtaken by it; so the failure is told once the frame has loaded.
+      if (own.loaded) this._failOwn(own);
+      else own.failTimer = setTimeout(() => this._failOwn(own), FAILED_LOAD_SETTLE_MS);
       return;
     }
     own.probe = 'ok';
     if (own.loaded) this._finishOwn(own, null);
+  }
+
+  private _failOwn(own: OwnLoad): void {
+    clearTimeout(own.failTimer);
+    if (this._own !== own || this._disposed) return;
+    this._own = null;
+    this._call('onLoadError', own.href, ERR_FAILED.code, own.failure ?? ERR_FAILED.message);
   }
 
   private _finishOwn(own: OwnLoad, url: string | null): void {
@@ -451,6 +466,10 @@ export class IframeEngine implements EmbeddedBrowserController {
     if (own && !own.loaded) {
       own.loaded = true;
       this._historyLength = this._win.history.length;
+      if (own.probe === 'failed') {
+        this._failOwn(own);
+        return;
+      }
       if (doc === null) {
         if (own.sameOrigin) {
           // A same-origin target that ends cross-origin is the browser's own error page.

@@ -143,8 +143,8 @@ export function BaseActivityWidget({
   );
 }
 
-// After the frame each commit produces; pending checks of a screen that goes are dropped.
-function useRateAppCheckAfterEveryCommit(): void {
+/** After each commit of a screen; pending checks of a screen that goes are dropped. */
+export function useRateAppCheckAfterEveryCommit(): void {
   const pending = useRef(new Set<() => void>());
   useEffect(() => {
     const set = pending.current;

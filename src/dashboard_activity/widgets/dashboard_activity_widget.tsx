@@ -14,7 +14,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { defaultTicker, onceAFrame } from '../../platform/animation';
+import { onceAFrame } from '../../platform/animation';
 import {
   Cubit,
   Equatable,
@@ -29,10 +29,10 @@ import type { DashboardWidget } from '../../builder_base/activities/base_activit
 import {
   _bottomBanner,
   backgroundDecoration,
+  useRateAppCheckAfterEveryCommit,
 } from '../../builder_base/activities/base_activity_widget';
 import { AppModel, useAppModel } from '../../builder_base/models/app_model';
 import { SearchType } from '../../builder_base/models/search_type';
-import { RateApp } from '../../builder_base/services/rate_app/rate_app';
 import { ActivityTagsSearchRepository } from '../../builder_base/services/search/activity_tags_search_repository';
 import { SearchQueryCubit } from '../../builder_base/services/search/search_query_cubit';
 import { SearchQueryCubitProvider } from '../../builder_base/services/search/search_query_cubit_provider';
@@ -133,26 +133,6 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
       </AppThemeProvider>
     </section>
   );
-}
-
-// After the frame each commit produces; pending checks of a screen that goes are dropped.
-function useRateAppCheckAfterEveryCommit(): void {
-  const pending = useRef(new Set<() => void>());
-  useEffect(() => {
-    const set = pending.current;
-    const cancel = defaultTicker().requestFrame(() => {
-      set.delete(cancel);
-      RateApp.instance.showIfDue();
-    });
-    set.add(cancel);
-  });
-  useEffect(() => {
-    const set = pending.current;
-    return () => {
-      for (const cancel of set) cancel();
-      set.clear();
-    };
-  }, []);
 }
 
 /** The header's actions: search, the model's own, share, and About (always, even here). */

@@ -16,6 +16,8 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../.
 const STEP_TIMEOUT_MS = 30_000;
 const TAPS_PER_RUN = 5;
 const HEAP_CYCLES = 50;
+const WEB_VIEW_CYCLES = 20;
+const FAKE_PAGE = '<!doctype html><title>Page</title><h1>Page</h1><p>Bench page.</p>';
 const TYPED_QUERY = 'doa setelah sholat witir';
 const LONG_QUERY = 'doa setelah sholat witir dan doa qunut pa';
 
@@ -133,6 +135,10 @@ function armNextScreen(): void {
 // ---- one run ----
 
 interface RunFigures {
+  configBuild: number;
+  webViewTap: number;
+  documentsBefore: number;
+  documentsAfter: number;
   bytes: number;
   files: number;
   encodings: string[];
@@ -171,6 +177,51 @@ async function openAndClose(page: Page): Promise<number> {
   return ms;
 }
 
+/** Opens the first page card of the first dashboard card; answers tap to spinner shown. */
+async function openWebView(page: Page): Promise<number> {
+  await page.evaluate(armNextScreen);
+  await step('tapping the first home card', () => page.locator(CARD).first().tap());
+  await step('waiting for the dashboard', () => page.evaluate(() => window.__bench.nextScreen!));
+  await page.evaluate(armWebViewScreen);
+  await step('tapping the first page card', () => page.locator(CARD).first().tap());
+  const ms = await step('waiting for the web view with its spinner', () =>
+    page.evaluate(() => window.__bench.nextScreen!),
+  );
+  await page.evaluate(() => history.back());
+  await page.evaluate(() => history.back());
+  await step('going back to the home screen', () =>
+    page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1, null, {
+      timeout: STEP_TIMEOUT_MS,
+    }),
+  );
+  return ms;
+}
+
+/** Arms a wait for a web view screen whose frame and loading spinner have painted. */
+function armWebViewScreen(): void {
+  window.__bench.nextScreen = new Promise<number>((resolve) => {
+    const observer = new MutationObserver(() => {
+      const routes = document.querySelectorAll('[data-route]');
+      const last = routes[routes.length - 1];
+      if (!last?.querySelector('iframe') || !last.querySelector('[aria-label="Loading"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => resolve(performance.now() - (window.__bench.lastClick ?? 0)), 0),
+      );
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+async function documentCount(page: Page, context: BrowserContext): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const counters = (await cdp.send('Memory.getDOMCounters')) as { documents: number };
+  await cdp.detach();
+  return counters.documents;
+}
+
 async function heapUsed(page: Page, context: BrowserContext): Promise<number> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -188,6 +239,10 @@ async function oneRun(browser: Browser, url: string): Promise<RunFigures> {
     serviceWorkers: 'block',
   });
   try {
+    // The content hosts resolve nowhere; one small page stands in for every outside address.
+    await context.route(/^https:\/\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: FAKE_PAGE }),
+    );
     const encodingOf = new Map<string, string>();
     context.on('response', (response) => {
       encodingOf.set(response.url(), response.headers()['content-encoding'] ?? 'none');
@@ -200,10 +255,13 @@ async function oneRun(browser: Browser, url: string): Promise<RunFigures> {
         .getEntriesByType('resource')
         .filter((e) => e.startTime <= painted && /\.(js|css)$/.test(new URL(e.name).pathname))
         .map((e) => ({ name: e.name, bytes: (e as PerformanceResourceTiming).encodedBodySize }));
-      return { painted, files };
+      const configBuild = performance.getEntriesByName('config-build')[0]?.duration ?? NaN;
+      return { painted, files, configBuild };
     });
     const taps: number[] = [];
     for (let i = 0; i < TAPS_PER_RUN; i++) taps.push(await openAndClose(page));
+    const webViewTaps: number[] = [];
+    for (let i = 0; i < TAPS_PER_RUN; i++) webViewTaps.push(await openWebView(page));
     await page.close();
 
     // Unthrottled: heap after load, then after the cycles.
@@ -211,8 +269,15 @@ async function oneRun(browser: Browser, url: string): Promise<RunFigures> {
     const heapAfterLoad = await heapUsed(heapPage, context);
     for (let i = 0; i < HEAP_CYCLES; i++) await openAndClose(heapPage);
     const heapAfterCycles = await heapUsed(heapPage, context);
+    const documentsBefore = await documentCount(heapPage, context);
+    for (let i = 0; i < WEB_VIEW_CYCLES; i++) await openWebView(heapPage);
+    const documentsAfter = await documentCount(heapPage, context);
 
     return {
+      configBuild: load.configBuild,
+      webViewTap: median(webViewTaps),
+      documentsBefore,
+      documentsAfter,
       bytes: load.files.reduce((sum, f) => sum + f.bytes, 0),
       files: load.files.length,
       encodings: [...new Set(load.files.map((f) => encodingOf.get(f.name) ?? 'none'))],
@@ -358,6 +423,20 @@ async function main(): Promise<number> {
         ),
       `JS heap after ${HEAP_CYCLES} open/close cycles`.padEnd(37) +
         `${spread(heap, 1, 'MB')}  (after load ${heapLoad.toFixed(1)} MB, ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} MB)`,
+      'configuration build, CPU 4x'.padEnd(37) +
+        spread(
+          figures.map((f) => f.configBuild),
+          1,
+          'ms',
+        ),
+      'tap to web view with spinner, CPU 4x'.padEnd(37) +
+        spread(
+          figures.map((f) => f.webViewTap),
+          0,
+          'ms',
+        ),
+      `documents after ${WEB_VIEW_CYCLES} web view cycles`.padEnd(37) +
+        `${median(figures.map((f) => f.documentsAfter))}  (before ${median(figures.map((f) => f.documentsBefore))}; a detached frame document would add to it)`,
       await searchFigure(runs),
     ];
     console.log(lines.join('\n'));

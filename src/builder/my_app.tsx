@@ -6,6 +6,7 @@ import { BlocProvider, ValueProvider, useProvided } from '../platform/state';
 import { AppThemeProvider } from '../platform/theme';
 import { Navigator, NavigatorState, type NavigatorObserver } from '../platform/navigator';
 import { reportRenderError } from '../platform/crash_reporting';
+import { developerLog } from '../platform/log';
 import { setDocumentLocale, setTitle } from '../platform/system_ui';
 import { AppModel } from '../builder_base/models/app_model';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
@@ -40,7 +41,10 @@ export function buildAppFrame(appModel: AppModel, observers: NavigatorObserver[]
     routes,
     initialRoute: appModel.initialRoute,
     observers,
-    onError: (error, hint) => void reportRenderError(error, { data: { exception: hint } }),
+    onError: (error, hint) => {
+      developerLog(`${hint}: ${String(error)}`);
+      void reportRenderError(error, { data: { exception: hint } });
+    },
   });
 }
 

@@ -147,6 +147,14 @@ test('Search chosen from the overflow menu opens the bar with the focus in its f
   await expect(field(page)).toBeFocused();
   await page.keyboard.type('doa');
   await expect(field(page)).toHaveValue('doa');
+
+  // The menu's own history step is gone: the first back closes the bar, the next leaves the page.
+  await back(page);
+  await expect(current(page)).toHaveAttribute('data-route', '/website_1700000202_searchmenu');
+  await expect(barState(page)).toHaveAttribute('data-open', 'false');
+  await expect(field(page)).toHaveValue('');
+  await back(page);
+  await expect(current(page)).toHaveAttribute('data-route', HOME_ROUTE);
 });
 
 test('Share from the menu hands the store link to the share sheet', async ({ page }) => {

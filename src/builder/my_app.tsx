@@ -1,9 +1,7 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
-import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
-import { arEG, enUS, faIR, heIL, urPK, type Localization } from '@mui/material/locale';
 import { BlocProvider, ValueProvider, useProvided } from '../platform/state';
-import { AppThemeProvider } from '../platform/theme';
+import { AppThemeProvider, setThemeLocalization } from '../platform/theme';
 import { Navigator, NavigatorState, type NavigatorObserver } from '../platform/navigator';
 import { reportRenderError } from '../platform/crash_reporting';
 import { developerLog } from '../platform/log';
@@ -21,7 +19,28 @@ import { rtlEmotionCache } from './rtl';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
 
-const muiLocales: Record<string, Localization> = { ar: arEG, fa: faIR, he: heIL, ur: urPK };
+// MUI's locale packs for the right-to-left languages it has; loaded only on such devices.
+const muiLocaleNames: Record<string, 'arEG' | 'faIR' | 'heIL' | 'urPK'> = {
+  ar: 'arEG',
+  fa: 'faIR',
+  he: 'heIL',
+  ur: 'urPK',
+};
+
+function useMuiLocalePack(languageCode: string): void {
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    const name = muiLocaleNames[languageCode];
+    if (!name) return;
+    void import('@mui/material/locale').then(
+      (packs) => {
+        setThemeLocalization(packs[name]);
+        setLoaded(true);
+      },
+      () => undefined,
+    );
+  }, [languageCode]);
+}
 
 export interface MyAppProps {
   appModel: AppModel;
@@ -102,19 +121,16 @@ function AppFrame({
     navigatorKey.current = frame.navigatorState;
     frame.navigatorState.start();
   }
-  const muiLocale = muiLocales[frame.locale.languageCode] ?? enUS;
-  const localeTheme = useMemo(() => (outer: Theme) => createTheme(outer, muiLocale), [muiLocale]);
+  useMuiLocalePack(frame.locale.languageCode);
   const body = (
     <AppThemeProvider theme={appModel.theme} direction={frame.direction}>
-      <ThemeProvider theme={localeTheme}>
-        <ControlTextsProvider languageCode={frame.locale.languageCode}>
-          <div dir={frame.direction} style={{ height: '100dvh' }}>
-            <AgreementScope navigatorKey={navigatorKey}>
-              <Navigator state={frame.navigatorState} />
-            </AgreementScope>
-          </div>
-        </ControlTextsProvider>
-      </ThemeProvider>
+      <ControlTextsProvider languageCode={frame.locale.languageCode}>
+        <div dir={frame.direction} style={{ height: '100dvh' }}>
+          <AgreementScope navigatorKey={navigatorKey}>
+            <Navigator state={frame.navigatorState} />
+          </AgreementScope>
+        </div>
+      </ControlTextsProvider>
     </AppThemeProvider>
   );
   return frame.direction === 'rtl' ? (

@@ -1176,6 +1176,16 @@ describe('faults', () => {
       (s) => (s.app.stamps['/about'] = '173089120337992'),
       `${A} /stamps/about: expected a stamp of 16 digits as a string, got "173089120337992"`,
     ],
+    [
+      'a stamp keyed by no activity id',
+      (s) => (s.app.stamps['website_1648449350_7f17bc1a0f'] = '1730891203338560'),
+      `${A} /stamps/website_1648449350_7f17bc1a0f: expected an activity id, got "website_1648449350_7f17bc1a0f"`,
+    ],
+    [
+      'a grid of no columns (the bound is exclusive)',
+      (s) => (s.app.dashboards[1].crossAxisCount = 0),
+      `${A} /dashboards/dashboard_1641906867_7867e1ceeb/crossAxisCount: expected more than 0, got 0`,
+    ],
   ])('schema: %s', (_, mutate, expected) => {
     expect(faultsAfter(mutate)).toEqual([expected]);
   });

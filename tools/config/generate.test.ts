@@ -129,6 +129,23 @@ describe('value names', () => {
   });
 });
 
+describe('theme recipes', () => {
+  it('builds each dashboard theme by the recipe the dashboard names', () => {
+    const recipes = (source: string) =>
+      [...source.matchAll(/^export const (\w+Theme) = lazy\(.*=> (\w+)\(/gm)]
+        .filter(([, , recipe]) => recipe === 'homeDashboardThemeRecipe')
+        .map(([, name]) => name);
+    const home = `dashboardActivity${generationStamps(authoring).get(LIST[263])}Theme`;
+    expect(recipes(committed)).toEqual([home]);
+
+    const changed: Authoring = structuredClone(authoring);
+    changed.app.dashboards[0].themeRecipe = 'activity';
+    changed.app.dashboards[1].themeRecipe = 'home';
+    const halvoran = `dashboardActivity${generationStamps(authoring).get(LIST[264])}Theme`;
+    expect(recipes(generateConfig(changed))).toEqual([halvoran]);
+  });
+});
+
 describe('authoring text becomes data only', () => {
   const NASTY = 'He said "hi" \\ back */ end\u2028line\u2029 \ud800 lone ${x} `tick`';
 

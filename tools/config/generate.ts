@@ -198,7 +198,6 @@ export function generateConfig(authoring: Authoring): string {
   const live = plan.filter((a) => !a.pending);
   const dashboards = new Map(authoring.app.dashboards.map((d) => [d.id, d]));
   const pages = new Map(authoring.pages.map((p) => [p.id, p]));
-  const home = authoring.app.dashboards[0];
 
   // The dashboard that lists each activity: a page's card is keyed by its parent's id.
   const parentOf = new Map<string, Dashboard>();
@@ -263,7 +262,11 @@ export function generateConfig(authoring: Authoring): string {
   for (const activity of live) {
     emit();
     const { names } = activity;
-    const recipe = activity.id === home.id ? 'homeDashboardThemeRecipe' : 'activityThemeRecipe';
+    // Each dashboard names its recipe; every other activity takes the activity recipe.
+    const recipe =
+      dashboards.get(activity.id)?.themeRecipe === 'home'
+        ? 'homeDashboardThemeRecipe'
+        : 'activityThemeRecipe';
     if (names.theme === undefined)
       throw new Error(`${activity.id}: a ${activity.kind} has no emitter`);
     emit(

@@ -294,7 +294,11 @@ interface RawIssue {
   values?: unknown[];
   minimum?: number | bigint;
   maximum?: number | bigint;
+  /** False for an exclusive bound (`positive()` is "more than 0", not "at least 0"). */
+  inclusive?: boolean;
   origin?: string;
+  /** For a record key that failed its own schema: that schema's issues, already worded. */
+  issues?: readonly { message?: string }[];
 }
 
 /** Fault wording for the issues that the schema does not word itself. */
@@ -307,14 +311,21 @@ function issueMessage(issue: RawIssue): string | undefined {
     }
     case 'invalid_value':
       return `expected ${(issue.values ?? []).map((v) => JSON.stringify(v)).join(' or ')}, got ${describeValue(issue.input)}`;
-    case 'too_small':
+    case 'too_small': {
+      const bound = `${issue.inclusive === false ? 'more than' : 'at least'} ${issue.minimum}`;
       return issue.origin === 'array'
-        ? `expected at least ${issue.minimum} items, got ${(issue.input as unknown[]).length}`
-        : `expected at least ${issue.minimum}, got ${describeValue(issue.input)}`;
-    case 'too_big':
+        ? `expected ${bound} items, got ${(issue.input as unknown[]).length}`
+        : `expected ${bound}, got ${describeValue(issue.input)}`;
+    }
+    case 'too_big': {
+      const bound = `${issue.inclusive === false ? 'less than' : 'at most'} ${issue.maximum}`;
       return issue.origin === 'array'
-        ? `expected at most ${issue.maximum} items, got ${(issue.input as unknown[]).length}`
-        : `expected at most ${issue.maximum}, got ${describeValue(issue.input)}`;
+        ? `expected ${bound} items, got ${(issue.input as unknown[]).length}`
+        : `expected ${bound}, got ${describeValue(issue.input)}`;
+    }
+    case 'invalid_key':
+      // The key's own schema says what a key must look like; the path names the key.
+      return issue.issues?.find((inner) => inner.message)?.message;
     default:
       return undefined;
   }

@@ -25,7 +25,7 @@ import { Scaffold, type FloatingActionButtonLocation } from '../widgets/app_bar/
 import { BottomBanner } from '../widgets/banner/bottom_banner';
 import { BottomNavBarWidget } from '../widgets/bottom_nav_bar/bottom_nav_bar_widget';
 import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
-import { SearchResultsOverlay } from '../widgets/search_bar/search_results_overlay';
+import { _SecondChildWidget } from '../widgets/search_bar/search_results_overlay';
 
 export {
   useSnackBar,
@@ -230,7 +230,7 @@ function FrameContent({ body }: { body: ReactNode }) {
         {body}
       </div>
       <div data-frame-overlay="" inert={!showOverlay} style={layer(showOverlay)}>
-        <SearchResultsOverlay />
+        <_SecondChildWidget />
       </div>
     </div>
   );

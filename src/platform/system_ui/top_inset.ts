@@ -43,7 +43,8 @@ function subscribe(listener: () => void): () => void {
       window.removeEventListener('orientationchange', refresh);
     };
   }
-  refresh();
+  // Each measurement forces a style computation; a screen mounting many subscribers must not
+  // pay for one each, so subscribing reuses the value measured at the first render.
   return () => {
     listeners.delete(listener);
     if (listeners.size === 0) {

@@ -31,5 +31,5 @@ export {
   type SystemUiOverlayStyle,
 } from './app_theme';
 export { scriptCategoryForLocale, typographyGeometry, type ScriptCategory } from './typography';
-export { textStyleCss, toMuiTheme, type TextDirection } from './mui';
+export { setThemeLocalization, textStyleCss, toMuiTheme, type TextDirection } from './mui';
 export { AppThemeProvider, useAppTheme, type AppThemeProviderProps } from './provider';

@@ -119,16 +119,33 @@ function build(theme: AppTheme, direction: TextDirection): Theme {
         : {}),
     },
   };
-  return createTheme(options);
+  return localization ? createTheme(options, localization) : createTheme(options);
 }
+
+// MUI's texts for the app's locale (its built-in controls), set once at start-up.
+let localization: object | null = null;
+
+/** Sets MUI's locale pack for every theme converted from now on. */
+export function setThemeLocalization(pack: object | null): void {
+  localization = pack;
+  recent.length = 0;
+  generation++;
+}
+
+let generation = 0;
 
 // Equal themes share one MUI theme: first by instance, then by value among recent conversions,
 // so the configuration's many equal activity themes cost one conversion.
-const byInstance = new WeakMap<AppTheme, Partial<Record<TextDirection, Theme>>>();
+let byInstance = new WeakMap<AppTheme, Partial<Record<TextDirection, Theme>>>();
+let byInstanceGeneration = 0;
 const recent: Array<{ theme: AppTheme; direction: TextDirection; mui: Theme }> = [];
 const RECENT_LIMIT = 16;
 
 export function toMuiTheme(theme: AppTheme, direction: TextDirection = 'ltr'): Theme {
+  if (byInstanceGeneration !== generation) {
+    byInstance = new WeakMap();
+    byInstanceGeneration = generation;
+  }
   let perDirection = byInstance.get(theme);
   const known = perDirection?.[direction];
   if (known) return known;

@@ -157,17 +157,29 @@ describe('BottomNavBarWidget', () => {
     expect(highlighted()).toEqual(['Home']);
   });
 
-  it('reports a tab whose activity is not listed and opens nothing', () => {
+  it('reports a tab whose activity is not listed and ignores the tap', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-21T10:00:00Z'));
     const crash = new FakeCrashReporting();
     installCrashReporting(crash);
-    const open = vi.spyOn(NavigationController.instance, 'openActivity');
+    const open = vi
+      .spyOn(NavigationController.instance, 'openActivity')
+      .mockImplementation(async () => undefined);
     const model = bar([
       [HOME, 'Home'],
       ['/dashboard_1799999999_0000000000', 'Gone'],
+      [WIRID, 'Wirid'],
     ]);
     renderApp(app(model));
     fireEvent.click(currentBar().getByRole('tab', { name: 'Gone' }));
     expect(open).not.toHaveBeenCalled();
     expect(String(crash.reported[0])).toContain('/dashboard_1799999999_0000000000');
+    // The highlight stays with the screen, no feedback, and the bar is not locked.
+    expect(highlighted()).toEqual(['Home']);
+    expect(haptics.selectionClicks).toBe(0);
+    vi.advanceTimersByTime(100);
+    fireEvent.click(currentBar().getByRole('tab', { name: 'Wirid' }));
+    expect(open.mock.calls.map((c) => c[1].routeName)).toEqual([WIRID]);
+    expect(highlighted()).toEqual(['Wirid']);
   });
 });

@@ -24,29 +24,31 @@ export function _selectedIndex(model: BottomNavBarModel, currentRouteName: strin
 }
 
 /**
- * Opens the tab's activity through the navigation controller. A route that is not in the
- * activity list is a configuration fault: reported, and the tap opens nothing.
+ * Opens the tab's activity through the navigation controller and answers true. A route that
+ * is not in the activity list is a configuration fault: reported, and the tap is not taken
+ * (false), so the highlight stays with the screen.
  */
 export function _onTabPressed(
   button: BottomNavBarButtonModel,
   appModel: AppModel,
   context: ScreenContext,
   navigatorState: NavigatorState,
-): void {
+): boolean {
   const activity = appModel.activityList.find((a) => a.model.routeName === button.routeName);
   if (!activity) {
     void captureException(
       new Error(`No activity "${button.routeName}" for the bottom bar tab "${button.label}"`),
     );
-    return;
+    return false;
   }
   void NavigationController.instance.openActivity(context, activity.model, navigatorState);
+  return true;
 }
 
 /** One tab per button, in order, drawn in the bar's foreground colour. */
 export function _buildTabs(
   model: BottomNavBarModel,
-  onPressed: (button: BottomNavBarButtonModel) => void,
+  onPressed: (button: BottomNavBarButtonModel) => boolean,
 ): PillTab[] {
   return model.buttons.map((button) => ({
     label: button.label,

@@ -11,7 +11,8 @@ export interface PillTab {
   label: string;
   /** Colour of the icon, the label and the border; the bar's colours when absent. */
   color?: number;
-  onTap: () => void;
+  /** Answers false when the tab cannot open anything: the tap is then not taken. */
+  onTap: () => boolean | void;
 }
 
 export interface PillTabBarProps {
@@ -39,7 +40,8 @@ export const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
 
 /**
  * A row of pill-shaped tabs spread over the width. A tap highlights its tab at once, runs its
- * action, and locks the bar until the label animation has ended.
+ * action, and locks the bar until the label animation has ended. A tap whose action declines
+ * leaves the highlight where it was, and neither locks the bar nor gives feedback.
  */
 export function PillTabBar({
   tabs,
@@ -63,10 +65,15 @@ export function PillTabBar({
   const tap = (index: number) => {
     const now = Date.now();
     if (now < lockedUntil.current) return;
-    lockedUntil.current = now + duration;
+    const before = highlighted;
     setHighlighted(index);
+    // Both updates land in one render: a declined tap never shows its highlight.
+    if (tabs[index].onTap() === false) {
+      setHighlighted(before);
+      return;
+    }
+    lockedUntil.current = now + duration;
     if (haptic) selectionClick();
-    tabs[index].onTap();
   };
 
   return (

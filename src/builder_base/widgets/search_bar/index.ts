@@ -9,7 +9,7 @@ export {
 } from './search_bar_bloc';
 export { SearchBarBlocProvider, useSearchBarBloc } from './search_bar_bloc_provider';
 export { SearchBarWidget, type SearchBarWidgetProps } from './search_bar_widget';
-export { SearchResultsOverlay, unfocusOnUntakenTap } from './search_results_overlay';
+export { _SecondChildWidget, unfocusOnUntakenTap } from './search_results_overlay';
 export {
   SearchResultItemWidget,
   shortenedTitle,

@@ -31,7 +31,7 @@ import {
 } from './search_bar_bloc';
 import { SearchBarBlocProvider, useSearchBarBloc } from './search_bar_bloc_provider';
 import { SearchBarWidget } from './search_bar_widget';
-import { SearchResultsOverlay } from './search_results_overlay';
+import { _SecondChildWidget } from './search_results_overlay';
 
 const activities = [
   tagged('/qunut', ['Doa Qunut'], 'Doa Qunut'),
@@ -60,7 +60,7 @@ function SearchScreen() {
       <button onClick={() => bloc.add(new OpenSearchBarEvent())}>open search</button>
       <SearchBarWidget height={56} onSearch={(q) => void cubit.search(q, repository)} />
       <div style={{ height: 400 }}>
-        <SearchResultsOverlay />
+        <_SecondChildWidget />
       </div>
     </>
   );
@@ -282,7 +282,7 @@ describe('SearchBarWidget', () => {
   });
 });
 
-describe('SearchResultsOverlay', () => {
+describe('_SecondChildWidget', () => {
   const two = [resultFor('/a', 'First'), resultFor('/b', 'Second')];
   const overlay = () => screen.getByText('open search').parentElement!;
 

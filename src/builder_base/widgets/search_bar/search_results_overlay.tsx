@@ -73,8 +73,11 @@ function Content({ state }: { state: SearchQueryState }) {
   );
 }
 
-/** The screen's search results, shown in place of its body while a search has results or failed. */
-export function SearchResultsOverlay() {
+/**
+ * The frame's search results, shown in place of its body while a search has results or failed.
+ * A tap that no row takes closes the keyboard and leaves the bar open.
+ */
+export const _SecondChildWidget = function SecondChildWidget() {
   const state = useBlocSelector(SearchQueryCubit, (s) => s);
   return (
     <Box
@@ -84,4 +87,4 @@ export function SearchResultsOverlay() {
       <Content state={state} />
     </Box>
   );
-}
+};

@@ -61,10 +61,20 @@ export const webSystemUi: SystemUi = {
     }
   },
   unlockOrientation() {
+    const o = orientation();
+    const unlock = () => {
+      try {
+        o?.unlock?.();
+      } catch {
+        // Nothing was locked.
+      }
+    };
+    // Any orientation again; where that lock is refused, a plain unlock.
+    if (!o?.lock) return unlock();
     try {
-      orientation()?.unlock?.();
+      o.lock('any').catch(unlock);
     } catch {
-      // Nothing was locked.
+      unlock();
     }
   },
 };

@@ -242,6 +242,21 @@ test.describe('controlled pages', () => {
     await expect(homePage(page)).toBeVisible();
   });
 
+  test('a link of a scheme no app takes shows the error page; Back returns to A', async ({
+    page,
+  }) => {
+    await start(page);
+    await open(page, 'Local');
+    await frame(page).locator('#other-scheme').click();
+    await expect(frame(page).getByRole('heading')).toHaveText(ERROR_TEXT);
+    await expect(refreshButton(page)).toBeVisible();
+    expect(await launches(page)).toEqual([]);
+    await back(page);
+    await expect(frame(page).getByRole('heading')).toHaveText('Local page A');
+    await back(page);
+    await expect(homePage(page)).toBeVisible();
+  });
+
   test('a touch pull at the top reloads, and the indicator ends', async ({ page }) => {
     await start(page);
     await open(page, 'Local');

@@ -93,11 +93,15 @@ export class FakeBrowser implements EmbeddedBrowserController {
 
   /**
    * The page starts a navigation: the decider answers, and an allowed address becomes a new
-   * entry, as the real engine reissues it.
+   * entry, as the real engine reissues it. One it cannot show (not http or https) stays as a
+   * failed entry and reports a load error.
    */
   navigate(url: string | null): NavigationPolicy {
     const answer = this.props.shouldOverrideUrlLoading?.({ url }) ?? 'allow';
-    if (answer === 'allow' && url !== null && /^https?:/i.test(url)) this._push(url);
+    if (answer === 'allow' && url) {
+      this._push(url);
+      if (!/^https?:/i.test(url)) this.fireLoadError(-10, 'net::ERR_UNKNOWN_URL_SCHEME');
+    }
     return answer;
   }
 

@@ -664,12 +664,11 @@ export class IframeEngine implements EmbeddedBrowserController {
 
   /** An allowed navigation of the page: reissued by the engine, or a scheme it cannot show. */
   private _follow(url: string, how: 'push' | 'replace'): void {
-    if (!/^https?:/i.test(url)) {
-      this._failSoon(url, ERR_UNKNOWN_URL_SCHEME);
-      return;
-    }
-    // The history entry is reported first, so the screen's own entry exists before the load.
-    const resolved = this._resolve(url);
+    const resolved: Resolved = /^https?:/i.test(url)
+      ? this._resolve(url)
+      : { ok: false, href: url, failure: ERR_UNKNOWN_URL_SCHEME };
+    // The history entry is reported first, so the screen's own entry exists before the load. A
+    // failed address keeps its entry too, under the error page, so Back skips both.
     if (how === 'push') this._push(resolved.href);
     else {
       this._stack[this._index] = resolved.href;

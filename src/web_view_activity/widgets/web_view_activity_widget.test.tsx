@@ -153,6 +153,18 @@ describe('Back', () => {
     expect(routeNames()).toEqual([HOME, WEB]);
   });
 
+  it('an allowed link the browser cannot show: the error page, then Back returns to A', async () => {
+    const browser = await start();
+    await follow(browser, 'whatsapp://send?text=hi');
+    expect(browser.urls).toEqual([A, 'whatsapp://send?text=hi', errorPageAsset]);
+    await pressBack();
+    expect(browser.index).toBe(0);
+    expect(routeNames()).toEqual([HOME, WEB]);
+    await pressBack();
+    expect(routeNames()).toEqual([HOME]);
+    expect(fakeHistory.appDepth).toBe(0);
+  });
+
   it('[failed A, error page]: leaves', async () => {
     const browser = await start();
     act(() => browser.fireLoadError());

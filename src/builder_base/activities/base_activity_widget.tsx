@@ -86,6 +86,26 @@ export interface BaseActivityWidgetProps {
   floatingActionButtonLocation?: FloatingActionButtonLocation;
 }
 
+/** The drawer (for the "drawer" leading type only) and the bottom area: banner, then tab bar. */
+export function frameSlots(
+  model: BaseActivityModel,
+  appModel: AppModel,
+): { drawer: ReactNode; bottomArea: ReactNode } {
+  const drawer =
+    model.appBarLeadingType === 'drawer' ? (
+      <AppDrawerView appDrawer={appModel.appDrawer} />
+    ) : undefined;
+  const bottomArea = (
+    <div data-bottom-area="" style={{ display: 'flex', flexDirection: 'column' }}>
+      {_bottomBanner(model)}
+      {model.bottomNavBar ? (
+        <BottomNavBarWidget model={model.bottomNavBar} currentRouteName={model.routeName} />
+      ) : null}
+    </div>
+  );
+  return { drawer, bottomArea };
+}
+
 /**
  * An activity screen's frame. It subscribes to nothing that changes while the screen is used
  * (search and page state live below it), so the rate-app check that follows each of its
@@ -101,18 +121,7 @@ export function BaseActivityWidget({
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;
   const direction = useTheme().direction;
-  const drawer =
-    model.appBarLeadingType === 'drawer' ? (
-      <AppDrawerView appDrawer={appModel.appDrawer} />
-    ) : undefined;
-  const bottomArea = (
-    <div data-bottom-area="" style={{ display: 'flex', flexDirection: 'column' }}>
-      {_bottomBanner(model)}
-      {model.bottomNavBar ? (
-        <BottomNavBarWidget model={model.bottomNavBar} currentRouteName={model.routeName} />
-      ) : null}
-    </div>
-  );
+  const { drawer, bottomArea } = frameSlots(model, appModel);
   return (
     <section
       aria-label={model.pageLabel}

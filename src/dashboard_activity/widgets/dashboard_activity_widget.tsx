@@ -27,8 +27,8 @@ import { useTopInset } from '../../platform/system_ui/top_inset';
 import { AppThemeProvider, type AppTheme } from '../../platform/theme';
 import type { DashboardWidget } from '../../builder_base/activities/base_activity';
 import {
-  _bottomBanner,
   backgroundDecoration,
+  frameSlots,
   useRateAppCheckAfterEveryCommit,
 } from '../../builder_base/activities/base_activity_widget';
 import { AppModel, useAppModel } from '../../builder_base/models/app_model';
@@ -57,10 +57,8 @@ import {
   DecoratedFlexibleSpaceBar,
   SliverAppBarWithSearchBar,
 } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
-import { BottomNavBarWidget } from '../../builder_base/widgets/bottom_nav_bar/bottom_nav_bar_widget';
 import { DashboardCard } from '../../builder_base/widgets/dashboard_card/dashboard_card';
 import { DashboardCardView } from '../../builder_base/widgets/dashboard_card/dashboard_card_view';
-import { AppDrawerView } from '../../builder_base/widgets/drawer/app_drawer_view';
 import { SearchBarBlocProvider } from '../../builder_base/widgets/search_bar/search_bar_bloc_provider';
 import { unfocusOnUntakenTap } from '../../builder_base/widgets/search_bar/search_results_overlay';
 import { SearchResultItemWidget } from '../../builder_base/widgets/search_bar/search_result_item_widget';
@@ -87,18 +85,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;
   const direction = useTheme().direction;
-  const drawer =
-    model.appBarLeadingType === 'drawer' ? (
-      <AppDrawerView appDrawer={appModel.appDrawer} />
-    ) : undefined;
-  const bottomArea = (
-    <div data-bottom-area="" style={{ display: 'flex', flexDirection: 'column' }}>
-      {_bottomBanner(model)}
-      {model.bottomNavBar ? (
-        <BottomNavBarWidget model={model.bottomNavBar} currentRouteName={model.routeName} />
-      ) : null}
-    </div>
-  );
+  const { drawer, bottomArea } = frameSlots(model, appModel);
   return (
     <section
       role="region"

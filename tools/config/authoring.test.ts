@@ -23,7 +23,7 @@ import type { Authoring, Page, TextStyle } from './schema';
 
 const AUTHORING_DIR = fileURLToPath(new URL('../../authoring', import.meta.url));
 
-import { LIST, positions, range } from '../../src/builder/config/config_test_tables';
+import { CARD_LISTS, LIST, positions, range } from '../../src/builder/config/config_test_tables';
 
 let authoring: Authoring;
 let raw: AuthoringSources;
@@ -792,28 +792,6 @@ describe('dashboards', () => {
   it('has 279 card entries in all', () => {
     expect(authoring.app.dashboards.reduce((n, d) => n + d.cards.length, 0)).toBe(279);
   });
-
-  // Card lists in display order, by list position; child dashboards with their button keys.
-  const CARD_LISTS: Record<number, number[]> = {
-    263: [264, 265, 272],
-    264: [0],
-    265: [268, 267, 269, 266, 1, 2, 279, 280, 275],
-    266: range(3, 8),
-    267: range(9, 27),
-    268: range(28, 141),
-    269: [270, 271, 142, 143, 144],
-    270: range(145, 151),
-    271: range(152, 158),
-    272: [273, 159, 274],
-    273: range(160, 189),
-    274: range(190, 199),
-    275: range(200, 231),
-    276: [278, 232, 277],
-    277: range(233, 248),
-    278: [249, 250],
-    279: [251, 252],
-    280: range(253, 262),
-  };
 
   it.each(range(263, 280))('card list of %i in display order', (position) => {
     expect(dashboardAt(position).cards).toEqual(CARD_LISTS[position].map((p) => LIST[p]));

@@ -6,7 +6,7 @@ import { defaultTicker } from '../../platform/animation';
 import { has as hasAsset, url as assetUrl } from '../../platform/assets';
 import { BlocProvider, useBloc, useBlocSelector, useProviderReader } from '../../platform/state';
 import { useTopInset } from '../../platform/system_ui/top_inset';
-import { AppThemeProvider, cssColor, useAppTheme } from '../../platform/theme';
+import { AppThemeProvider, cssColor, useAppTheme, type AppTheme } from '../../platform/theme';
 import { AppModel, useAppModel } from '../models/app_model';
 import type { AssetImage } from '../models/asset_image';
 import { isAboutRoute, type BaseActivityModel } from '../models/base_activity_model';
@@ -86,6 +86,40 @@ export interface BaseActivityWidgetProps {
   floatingActionButtonLocation?: FloatingActionButtonLocation;
 }
 
+/** Outside in: the screen label, the theme, then the background behind a transparent scaffold. */
+export function ActivityFrameShell(props: {
+  model: BaseActivityModel;
+  theme: AppTheme;
+  direction: 'ltr' | 'rtl';
+  role?: string;
+  children: ReactNode;
+}) {
+  const { model, theme } = props;
+  return (
+    <section
+      role={props.role}
+      aria-label={model.pageLabel}
+      data-activity={model.routeName}
+      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <AppThemeProvider theme={theme} direction={props.direction}>
+        <div
+          data-background=""
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            ...backgroundDecoration(model.backgroundImage, theme.scaffoldBackgroundColor),
+          }}
+        >
+          {props.children}
+        </div>
+      </AppThemeProvider>
+    </section>
+  );
+}
+
 /** The drawer (for the "drawer" leading type only) and the bottom area: banner, then tab bar. */
 export function frameSlots(
   model: BaseActivityModel,
@@ -123,32 +157,15 @@ export function BaseActivityWidget({
   const direction = useTheme().direction;
   const { drawer, bottomArea } = frameSlots(model, appModel);
   return (
-    <section
-      aria-label={model.pageLabel}
-      data-activity={model.routeName}
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
-      <AppThemeProvider theme={theme} direction={direction}>
-        <div
-          data-background=""
-          style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            ...backgroundDecoration(model.backgroundImage, theme.scaffoldBackgroundColor),
-          }}
-        >
-          <Scaffold
-            body={<FrameBody model={model} body={body} />}
-            drawer={drawer}
-            bottomNavigationBar={bottomArea}
-            floatingActionButton={floatingActionButton}
-            floatingActionButtonLocation={floatingActionButtonLocation}
-          />
-        </div>
-      </AppThemeProvider>
-    </section>
+    <ActivityFrameShell model={model} theme={theme} direction={direction}>
+      <Scaffold
+        body={<FrameBody model={model} body={body} />}
+        drawer={drawer}
+        bottomNavigationBar={bottomArea}
+        floatingActionButton={floatingActionButton}
+        floatingActionButtonLocation={floatingActionButtonLocation}
+      />
+    </ActivityFrameShell>
   );
 }
 

@@ -24,10 +24,10 @@ import {
   useProviderReader,
 } from '../../platform/state';
 import { useTopInset } from '../../platform/system_ui/top_inset';
-import { AppThemeProvider, type AppTheme } from '../../platform/theme';
+import type { AppTheme } from '../../platform/theme';
 import type { DashboardWidget } from '../../builder_base/activities/base_activity';
 import {
-  backgroundDecoration,
+  ActivityFrameShell,
   frameSlots,
   useRateAppCheckAfterEveryCommit,
 } from '../../builder_base/activities/base_activity_widget';
@@ -87,38 +87,20 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const direction = useTheme().direction;
   const { drawer, bottomArea } = frameSlots(model, appModel);
   return (
-    <section
-      role="region"
-      aria-label={model.pageLabel}
-      data-activity={model.routeName}
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
-      <AppThemeProvider theme={theme} direction={direction}>
-        <div
-          data-background=""
-          style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            ...backgroundDecoration(model.backgroundImage, theme.scaffoldBackgroundColor),
-          }}
-        >
-          <Scaffold
-            body={
-              // One search bar and one query per screen, above both header and body.
-              <SearchBarBlocProvider>
-                <SearchQueryCubitProvider>
-                  <NestedScrollViewContainer model={model} theme={theme} />
-                </SearchQueryCubitProvider>
-              </SearchBarBlocProvider>
-            }
-            drawer={drawer}
-            bottomNavigationBar={bottomArea}
-          />
-        </div>
-      </AppThemeProvider>
-    </section>
+    <ActivityFrameShell model={model} theme={theme} direction={direction} role="region">
+      <Scaffold
+        body={
+          // One search bar and one query per screen, above both header and body.
+          <SearchBarBlocProvider>
+            <SearchQueryCubitProvider>
+              <NestedScrollViewContainer model={model} theme={theme} />
+            </SearchQueryCubitProvider>
+          </SearchBarBlocProvider>
+        }
+        drawer={drawer}
+        bottomNavigationBar={bottomArea}
+      />
+    </ActivityFrameShell>
   );
 }
 
